@@ -1,0 +1,15 @@
+export const Colors = {
+  transparent: 'rgba(0,0,0,0)',
+  transparentDark: 'rgba(0,0,0,0.8)',
+  white: '#FFFFFF',
+  black: '#000000',
+  blueLightest: '#D2ECF9',
+  blueLight: '#0096E1',
+  blueDark: '#005894',
+  grayDark: '#2F2C2D',
+  grayLight: '#F5F5F5',
+  gray20: '#BDC1C5',
+  red20: '#F05169',
+  correctBgColor: '#14B566',
+  inCorrectBgColor: '#EF4662',
+} as const;
