@@ -1,0 +1,18 @@
+import { catalogue } from '../content/catalogue';
+import type { SectionRecord, WordListRecord } from '../content/types';
+import type { RootState } from './types';
+
+function currentSection(state: RootState): SectionRecord | undefined {
+  const sections = catalogue[0]?.sections ?? [];
+  return sections.find((section) => section.id === state.userState.currentSectionId);
+}
+
+/** The current chapter's word list; null before a chapter is chosen or when it has none. */
+export function selectWordlist(state: RootState): WordListRecord | null {
+  return currentSection(state)?.wordlist ?? null;
+}
+
+/** The current chapter's title; empty before a chapter is chosen. */
+export function selectSectionTitle(state: RootState): string {
+  return currentSection(state)?.title ?? '';
+}
