@@ -1,7 +1,7 @@
 // A small static server for the exported web build: files from one folder on 127.0.0.1, and
 // index.html for every path that names no file (the app does its own routing).
 //
-//   node e2e/serve.mjs [--port N] [--dir dist]     prints the address it listens on
+//   node e2e/serve.mjs [--port N] [--dir dist]     port 8080 unless given (0 picks a free one)
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -93,6 +93,6 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(`No ${dir}/index.html: run "npm run build:web" first.`);
     process.exit(1);
   }
-  const { url } = await startServer({ dir, port: Number(option('port', process.env.PORT ?? 0)) });
+  const { url } = await startServer({ dir, port: Number(option('port', process.env.PORT ?? 8080)) });
   console.log(`Talvika is served at ${url}/ (Ctrl+C stops it)`);
 }
