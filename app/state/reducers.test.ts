@@ -232,7 +232,8 @@ describe('QUESTION_DATA', () => {
   const mixed = quiz('imixed', '3.04 Mixed', all);
   const load = (items = [mixed], id = 'imixed', state = init()) =>
     rootReducer(state, questionActions.getQuestions(items, id)).quizState;
-  const ids = (list: { id?: string; key?: string }[]) => list.map((o) => o.id ?? o.key);
+  const ids = (list: readonly object[]) =>
+    list.map((o) => (o as { id?: string; key?: string }).id ?? (o as { key?: string }).key);
   const byId = (questions: QuestionRecord[], id: string) => questions.find((q) => q.id === id)!;
 
   it('shuffles the choices of multiple choice, the blanks of dropdowns and each matching item', () => {
