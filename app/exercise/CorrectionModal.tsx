@@ -16,7 +16,7 @@ import { Fonts } from '../theme/Fonts';
 import { happyIcons, sadIcons } from '../theme/Images';
 import { Metrics } from '../theme/Metrics';
 import { randomFromArray } from './answerHelpers';
-import { createPanelDrag } from './panelDrag';
+import { createPanelDrag, type DragLimits } from './panelDrag';
 
 export const PRAISE_TEXTS = [
   'Wow! You did it!',
@@ -48,6 +48,8 @@ function iconHeight(icon: ImageSourcePropType): number {
 interface CorrectionModalProps {
   correct: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Where the panel may be dragged, in the frame of the view it floats over. */
+  dragLimits?: DragLimits;
 }
 
 /**
@@ -55,7 +57,7 @@ interface CorrectionModalProps {
  * pointer to the green marking and a sad picture when it is wrong. It can be dragged up and down
  * out of the way and goes when the player removes it.
  */
-export function CorrectionModal({ correct, style }: CorrectionModalProps) {
+export function CorrectionModal({ correct, style, dragLimits }: CorrectionModalProps) {
   // Drawn once per appearance; the picture and the text are picked independently.
   const [pick] = useState(() => ({
     icon: randomFromArray(correct ? happyIcons : sadIcons),
@@ -63,7 +65,12 @@ export function CorrectionModal({ correct, style }: CorrectionModalProps) {
   }));
   const verdict = `${correct ? 'Correct answer' : 'Wrong answer'}. ${pick.text}`;
 
-  const [{ translateY, panHandlers, setPanel, measureRest }] = useState(() => createPanelDrag());
+  const [{ translateY, panHandlers, onLayout, setLimits }] = useState(() =>
+    createPanelDrag(dragLimits),
+  );
+  useEffect(() => {
+    if (dragLimits) setLimits(dragLimits);
+  }, [dragLimits, setLimits]);
 
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility?.(verdict);
@@ -71,12 +78,11 @@ export function CorrectionModal({ correct, style }: CorrectionModalProps) {
 
   return (
     <Animated.View
-      ref={setPanel}
       testID="feedback"
       accessible
       accessibilityRole="alert"
       accessibilityLabel={verdict}
-      onLayout={measureRest}
+      onLayout={onLayout}
       style={[
         styles.panel,
         { backgroundColor: correct ? Colors.correctBgColor : Colors.inCorrectBgColor },

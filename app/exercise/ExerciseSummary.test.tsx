@@ -40,8 +40,7 @@ function finishRun(wrong: number, store = makeStore()) {
       failedQuestions: store.getState().quizState.questions.slice(0, wrong),
     }),
   );
-  const view = renderWithProviders(<ExerciseSummary />, { store });
-  return { store, ...view };
+  return renderWithProviders(<ExerciseSummary />, { store });
 }
 
 const progressOf = (store: ReturnType<typeof makeStore>) =>

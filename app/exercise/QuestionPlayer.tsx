@@ -13,6 +13,7 @@ import { Metrics } from '../theme/Metrics';
 import { CorrectionModal } from './CorrectionModal';
 import { QuestionFooter } from './QuestionFooter';
 import { QuestionIntro } from './QuestionIntro';
+import { dragLimits, type DragLimits } from './panelDrag';
 import { getQuestionComponent } from './questionComponents';
 
 export const SLIDE_DURATION = 200;
@@ -49,6 +50,7 @@ export function QuestionPlayer() {
 
   const [opened, setOpened] = useState(false);
   const [sliding, setSliding] = useState(false);
+  const [limits, setLimits] = useState<DragLimits | undefined>(undefined);
   const [offset] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
 
@@ -118,7 +120,10 @@ export function QuestionPlayer() {
   const showFeedback = showCorrect && question !== null && !isSingleOptionQuestion(question);
 
   return (
-    <View style={styles.player}>
+    <View
+      style={styles.player}
+      onLayout={(event) => setLimits(dragLimits(event.nativeEvent.layout.height))}
+    >
       {!hasSeenQuestionIntro && <QuestionIntro onClose={onCloseQuestionIntro} />}
       <Animated.View
         style={[styles.question, { transform: [{ translateX: offset }] }]}
@@ -126,7 +131,7 @@ export function QuestionPlayer() {
       >
         {opened && createElement(getQuestionComponent(question?.type))}
       </Animated.View>
-      {showFeedback && <CorrectionModal correct={isCorrect} />}
+      {showFeedback && <CorrectionModal correct={isCorrect} dragLimits={limits} />}
       <QuestionFooter
         status={status}
         isLast={quiz.questionIndex + 1 === quiz.questionTotal}

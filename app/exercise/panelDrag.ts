@@ -1,19 +1,30 @@
-// Vertical dragging of the feedback panel, kept within the part of the screen between the
+// Vertical dragging of the feedback panel, kept within the part of the player between the
 // navigation bar and the footer button.
-import { Animated, PanResponder, type PanResponderInstance, type View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  type LayoutChangeEvent,
+  type PanResponderInstance,
+} from 'react-native';
 
 import { Metrics } from '../theme/Metrics';
 
+/** Highest and lowest position of the panel's top edge, in the player's frame. */
 export interface DragLimits {
   top: number;
   bottom: number;
 }
 
-/** Highest and lowest screen position of the panel's top edge while it is dragged. */
-export const DRAG_LIMITS: DragLimits = {
-  top: Metrics.navBarHeight + 5,
-  bottom: Metrics.screenHeight - 110,
-};
+/**
+ * The limits for a player of the given height, whose top edge is the navigation bar's lower edge:
+ * 5 points below the bar and 110 points above the bottom.
+ */
+export function dragLimits(playerHeight: number): DragLimits {
+  return { top: 5, bottom: playerHeight - 110 };
+}
+
+/** Until the player has been measured: a player below the bar, reaching the bottom of the screen. */
+export const DEFAULT_DRAG_LIMITS = dragLimits(Metrics.screenHeight - Metrics.navBarHeight);
 
 /**
  * Clamps a vertical drag so that the panel's top edge, which stood at `startPositionY` when the
@@ -22,7 +33,7 @@ export const DRAG_LIMITS: DragLimits = {
 export function getConstrainedY(
   dy: number,
   startPositionY: number,
-  limits: DragLimits = DRAG_LIMITS,
+  limits: DragLimits = DEFAULT_DRAG_LIMITS,
 ): number {
   return Math.min(Math.max(dy, limits.top - startPositionY), limits.bottom - startPositionY);
 }
@@ -30,16 +41,16 @@ export function getConstrainedY(
 export interface PanelDrag {
   translateY: Animated.Value;
   panHandlers: PanResponderInstance['panHandlers'];
-  /** Ref callback for the panel's view. */
-  setPanel: (view: View | null) => void;
-  /** Layout handler: measures where the panel rests before any drag. */
-  measureRest: () => void;
-  /** Measures the panel's top edge on screen as a drag begins. */
+  /** Layout handler of the panel: where it rests before any drag. */
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** Takes the panel's top edge as a drag begins. */
   updateStartPositionY: () => void;
   /** A drag begins: it continues from where the last one left the panel. */
   begin: () => void;
   /** The finger has moved `dy` points down (negative: up) since the drag began. */
   move: (dy: number) => void;
+  /** New limits, used from the next move on. */
+  setLimits: (limits: DragLimits) => void;
 }
 
 /**
@@ -47,28 +58,17 @@ export interface PanelDrag {
  * the limits, ignores sideways movement and leaves the panel where it is let go. Each drag
  * continues from where the last one ended.
  */
-export function createPanelDrag(limits: DragLimits = DRAG_LIMITS): PanelDrag {
+export function createPanelDrag(initialLimits: DragLimits = DEFAULT_DRAG_LIMITS): PanelDrag {
   const translateY = new Animated.Value(0);
-  let panel: View | null = null;
-  let restY = limits.bottom; // top edge on screen before any drag
+  let limits = initialLimits;
+  let restY = limits.bottom; // top edge before any drag (layout ignores the offset)
   let base = 0; // offset that the earlier drags reached
   let shown = 0; // offset on screen now
   let startPositionY = restY;
 
-  const measure = (use: (pageY: number) => void) => {
-    panel?.measure((_x, _y, _width, _height, _pageX, pageY) => {
-      if (Number.isFinite(pageY)) use(pageY);
-    });
-  };
-
   const updateStartPositionY = () => {
-    // An estimate until the measurement (which may come back later) corrects it.
     startPositionY = restY + shown;
-    measure((pageY) => {
-      startPositionY = pageY;
-    });
   };
-
   const begin = () => {
     updateStartPositionY();
     base = shown;
@@ -90,15 +90,14 @@ export function createPanelDrag(limits: DragLimits = DRAG_LIMITS): PanelDrag {
   return {
     translateY,
     panHandlers: responder.panHandlers,
-    setPanel: (view) => {
-      panel = view;
+    onLayout: (event) => {
+      restY = event.nativeEvent.layout.y;
     },
-    measureRest: () =>
-      measure((pageY) => {
-        restY = pageY - shown;
-      }),
     updateStartPositionY,
     begin,
     move,
+    setLimits: (next) => {
+      limits = next;
+    },
   };
 }
