@@ -1,5 +1,5 @@
 import type { DropdownBlank } from '../content/types';
-import { pickerRestOffset, saveDropdownAnswers, usesBoard } from './dropdowns';
+import { isButtonVisible, pickerRestBottom, saveDropdownAnswers, usesBoard } from './dropdowns';
 import type { KeyValue } from './records';
 
 const options: DropdownBlank[] = [
@@ -72,6 +72,6 @@ describe('the choice panel', () => {
     ['answered', 50],
     ['checked', 50],
   ] as const)('rests, with the status %s, %s points up', (status, offset) => {
-    expect(pickerRestOffset(status)).toBe(offset);
+    expect(pickerRestBottom(isButtonVisible(status))).toBe(offset);
   });
 });

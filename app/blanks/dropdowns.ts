@@ -38,9 +38,14 @@ export function saveDropdownAnswers(
   return { questionAnswers: merged, report };
 }
 
-/** The choice panel rests 50 points higher once the player's bottom button shows. */
-export function pickerRestOffset(status: QuestionStatus): number {
-  return status === 'initial' ? 0 : 50;
+/** The player shows its bottom button (Check, Continue) once an answer was reported. */
+export function isButtonVisible(status: QuestionStatus): boolean {
+  return status !== 'initial';
+}
+
+/** The choice panel rests at the bottom, or 50 points higher while the bottom button shows. */
+export function pickerRestBottom(buttonVisible: boolean): number {
+  return buttonVisible ? 50 : 0;
 }
 
 /** Offset of the panel below its place of rest while hidden, and the slide's duration. */
