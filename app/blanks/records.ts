@@ -1,14 +1,13 @@
 // Answer records shared by the blank types: (name, text) pairs become {key, value} records.
 
-export interface KeyValue {
-  key: string;
-  value: string;
-}
+import { pairToKeyValue, type KeyValue as KeyValueOf } from '../exercise/answerHelpers';
+
+/** A blank's name and the learner's text for it. */
+export type KeyValue = KeyValueOf<string, string>;
 
 /** (name, text) pairs as {key, value} records, in the same order. */
-export function pairsToRecords(pairs: readonly (readonly [string, string])[]): KeyValue[] {
-  return pairs.map(([key, value]) => ({ key, value }));
-}
+export const pairsToRecords: (pairs: readonly (readonly [string, string])[]) => KeyValue[] =
+  pairToKeyValue;
 
 /**
  * The previous records without those of the incoming keys, followed by the incoming records.

@@ -2,7 +2,7 @@
 import { isNumericOptions } from '../content/queries';
 import type { FillInBlank } from '../content/types';
 import { mergeRecords, pairsToRecords, withEntry, type KeyValue } from './records';
-import { validateInput } from './validate';
+import { validateInput } from '../exercise/answerHelpers';
 
 /** The text of each blank as typed, in the order the blanks were first typed into. */
 export type InputAnswers = ReadonlyMap<string, string>;
