@@ -71,12 +71,19 @@ export function BlanksInput({
     dropZone: null as View | null,
     dropZoneArea: undefined as Rect | undefined,
   }).current;
-  const callbacks = useRef({ onStartDragging, onStopDragging, onSaveAnswers, numChoices: 0 });
+  const callbacks = useRef({
+    onStartDragging,
+    onStopDragging,
+    onSaveAnswers,
+    numChoices: 0,
+    showCorrect,
+  });
   callbacks.current = {
     onStartDragging,
     onStopDragging,
     onSaveAnswers,
     numChoices: blankNames.length,
+    showCorrect,
   };
 
   const anim = useRef({
@@ -145,22 +152,28 @@ export function BlanksInput({
       if (target) manageRelease(event.answerValue, target);
     };
     const blankLabel = (blank: string) => `blank ${blankNames.indexOf(blank) + 1}`;
-    const targetsFor = (answerKey?: string): ChipTarget[] => [
-      ...(answerKey === undefined
+    // After Check nothing moves, also not through a screen reader.
+    const targetsFor = (answerKey?: string): ChipTarget[] =>
+      callbacks.current.showCorrect
         ? []
-        : [{ target: { kind: 'bank' } as const, label: 'Put back into the word bank' }]),
-      ...blankNames
-        .filter((blank) => blank !== answerKey)
-        .map((blank) => ({
-          target: { kind: 'blank', key: blank } as const,
-          label: `Put into ${blankLabel(blank)}`,
-        })),
-    ];
+        : [
+            ...(answerKey === undefined
+              ? []
+              : [{ target: { kind: 'bank' } as const, label: 'Put back into the word bank' }]),
+            ...blankNames
+              .filter((blank) => blank !== answerKey)
+              .map((blank) => ({
+                target: { kind: 'blank', key: blank } as const,
+                label: `Put into ${blankLabel(blank)}`,
+              })),
+          ];
     return {
       onDragBegin,
       onDragMove,
       onDragRelease,
-      onChooseTarget: (word, target) => manageRelease(word, target),
+      onChooseTarget: (word, target) => {
+        if (!callbacks.current.showCorrect) manageRelease(word, target);
+      },
       registerDropZone: (view) => {
         drag.dropZone = view;
       },

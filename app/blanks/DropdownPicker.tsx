@@ -50,6 +50,7 @@ export function DropdownPicker({
               accessibilityRole="button"
               accessibilityLabel={choice.text}
               accessibilityState={{ selected, disabled }}
+              disabled={disabled}
               onPress={() => {
                 onValueChange(choice.text);
                 onClose();
