@@ -5,7 +5,8 @@ import { QuestionLayout } from '../exercise/QuestionLayout';
 import type { ElementNode, HtmlNode, NodeRenderer } from '../richtext/nodes';
 import { hasClass } from '../richtext/nodeTests';
 import { RichText } from '../richtext/RichText';
-import { addRule, createRuleset, getDefaultRuleset } from '../richtext/ruleset';
+import { createCustomRenderNode } from '../richtext/customRenderer';
+import { addRule } from '../richtext/ruleset';
 import { BlanksInput } from './BlanksInput';
 import type { DropdownVariantProps } from './DropdownBlanks';
 
@@ -41,11 +42,7 @@ export function DragDropBlanks({
       />
     );
     const getRuleset = () => [addRule(isBoardBlock, renderBlanksInput)];
-    const renderer: NodeRenderer = createRuleset([
-      ...getRuleset(),
-      ...getDefaultRuleset(() => renderer),
-    ]);
-    return renderer;
+    return createCustomRenderNode(getRuleset());
   }, [handleStartDragging, handleStopDragging, onSaveAnswers]);
 
   // Kept across drags: starting a drag turns scrolling off without rebuilding the board.

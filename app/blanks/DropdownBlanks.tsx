@@ -14,7 +14,8 @@ import { QuestionLayout } from '../exercise/QuestionLayout';
 import type { ElementNode, HtmlNode, NodeRenderer } from '../richtext/nodes';
 import { anyNodeChild, isContainerTag, isTag } from '../richtext/nodeTests';
 import { RichText } from '../richtext/RichText';
-import { addRule, createRuleset, getDefaultRuleset } from '../richtext/ruleset';
+import { createCustomRenderNode } from '../richtext/customRenderer';
+import { addRule } from '../richtext/ruleset';
 import type { QuestionStatus } from '../state/types';
 import { withEntry } from './records';
 import { DropdownInline, type DropdownInlineState } from './DropdownInline';
@@ -124,11 +125,7 @@ export function DropdownBlanks({
       />
     );
     const getRuleset = () => [addRule(isDropdownParagraph, renderDropDown)];
-    const renderer: NodeRenderer = createRuleset([
-      ...getRuleset(),
-      ...getDefaultRuleset(() => renderer),
-    ]);
-    return renderer;
+    return createCustomRenderNode(getRuleset());
   }, [dropdownRefs, handleTriggerDropDown]);
 
   const content = useMemo(

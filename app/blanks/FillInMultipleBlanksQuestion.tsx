@@ -7,7 +7,8 @@ import { QuestionLayout } from '../exercise/QuestionLayout';
 import type { ElementNode, HtmlNode, NodeRenderer } from '../richtext/nodes';
 import { hasClass, isTag } from '../richtext/nodeTests';
 import { RichText } from '../richtext/RichText';
-import { addRule, createRuleset, getDefaultRuleset } from '../richtext/ruleset';
+import { createCustomRenderNode } from '../richtext/customRenderer';
+import { addRule } from '../richtext/ruleset';
 import { Metrics } from '../theme/Metrics';
 import { BlanksInline, UNCHECKED, type CheckState } from './BlanksInline';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
@@ -91,11 +92,7 @@ export function FillInMultipleBlanksQuestion() {
       addRule(isBlanksInline, renderBlanksInline),
       addRule(isTag('input'), renderInput),
     ];
-    const renderer: NodeRenderer = createRuleset([
-      ...getRuleset(),
-      ...getDefaultRuleset(() => renderer),
-    ]);
-    return renderer;
+    return createCustomRenderNode(getRuleset());
   }, [handleInputChange, handleRegisterInput]);
 
   const html = currentQuestion.cleaned_content ?? '';

@@ -1,6 +1,7 @@
 // Test helpers: drags through a chip's responder handlers, and measured views.
 import { fireEvent, type RenderResult } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+type HostElement = Parameters<typeof fireEvent>[0];
 
 interface Point {
   x: number;
@@ -44,7 +45,7 @@ function touchEvent(point: Point, start: Point, previous: Point) {
 }
 
 /** Presses a chip at `from`, moves the finger through `path` and lifts it. */
-export function drag(chip: ReactTestInstance, from: Point, path: Point[]): void {
+export function drag(chip: HostElement, from: Point, path: Point[]): void {
   fireEvent(chip, 'responderGrant', touchEvent(from, from, from));
   let previous = from;
   for (const point of path) {
@@ -65,5 +66,5 @@ export function placeView(
     measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => void;
   };
   instance.measureInWindow = (callback) => callback(rect.x, rect.y, rect.width, rect.height);
-  fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...rect } } });
+  fireEvent(host, 'layout', { nativeEvent: { layout: rect } });
 }
