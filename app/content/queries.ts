@@ -1,4 +1,4 @@
-import type { Catalogue, FillInBlank, QuestionRecord, QuizRecord, SectionRecord } from './types';
+import type { Catalogue, QuestionRecord, QuizRecord, SectionRecord } from './types';
 
 /** The quiz records of every chapter of the first module, in chapter order. */
 export function extractQuizzesFromContentData(catalogue: Catalogue): QuizRecord[] {
@@ -8,7 +8,7 @@ export function extractQuizzesFromContentData(catalogue: Catalogue): QuizRecord[
 
 /** How many questions the exercises of one chapter hold together. */
 export function countQuestionsInSection(sections: SectionRecord[], sectionId: number): number {
-  const section = sections.find((s) => s.id === sectionId);
+  const section = sections.find((s) => String(s.id) === String(sectionId));
   if (!section) return 0;
   return section.quizzes.reduce((sum, quiz) => sum + quiz.questions.length, 0);
 }
@@ -24,12 +24,16 @@ export function isSingleOptionQuestion(
   return Array.isArray(inner) && inner.length === 1;
 }
 
+// Digits with at most one decimal point, an optional sign and an optional exponent.
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** Whether every blank accepts only numbers, so that the numeric keyboard fits. */
-export function isNumericOptions(blanks: Pick<FillInBlank, 'correct'>[]): boolean {
+export function isNumericOptions(
+  blanks: readonly { correct: string | readonly string[] }[],
+): boolean {
   return blanks.every((blank) => {
-    const texts: string[] = Array.isArray(blank.correct) ? blank.correct : [blank.correct];
+    const texts: readonly string[] =
+      typeof blank.correct === 'string' ? [blank.correct] : blank.correct;
     const joined = texts.join('').replace(/\s/g, '');
     return NUMBER.test(joined) && Number.isFinite(Number(joined));
   });

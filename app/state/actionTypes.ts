@@ -17,3 +17,5 @@ export const AUDIO_REGISTER = 'AUDIO_REGISTER';
 export const AUDIO_CLEAR = 'AUDIO_CLEAR';
 /** Dispatched by the scene router each time a scene comes to the front. */
 export const NAVIGATION_FOCUS = 'NAVIGATION_FOCUS';
+/** Puts the slices read back from storage at start into the store. */
+export const STORE_RESTORED = 'STORE_RESTORED';

@@ -23,7 +23,7 @@ export const navigationActions = {
     (dispatch, getState) => {
       dispatch(currentQuestionActions.questionReset());
       const id = sectionId ?? getState().userState.currentSectionId;
-      const section = sections.find((s) => s.id === id);
+      const section = sections.find((s) => String(s.id) === String(id));
       const title = section?.title ?? '';
       if (pop) router.pop();
       else router.push(SceneKeys.quizList, { title });

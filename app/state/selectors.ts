@@ -4,7 +4,8 @@ import type { RootState } from './types';
 
 function currentSection(state: RootState): SectionRecord | undefined {
   const sections = catalogue[0]?.sections ?? [];
-  return sections.find((section) => section.id === state.userState.currentSectionId);
+  const id = String(state.userState.currentSectionId);
+  return sections.find((section) => String(section.id) === id);
 }
 
 /** The current chapter's word list; null before a chapter is chosen or when it has none. */

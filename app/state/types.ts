@@ -79,6 +79,9 @@ export interface RootState {
   audioState: AudioState;
 }
 
+/** The slices read back from storage; a slice that could not be used is left out. */
+export type RestoredState = Partial<RootState>;
+
 export type Action =
   | { type: typeof T.LIST_DATA; payload: Partial<ListState> }
   | { type: typeof T.QUESTION_DATA; payload: { items: QuizRecord[]; parentId: string } }
@@ -103,4 +106,5 @@ export type Action =
   | { type: typeof T.EXPANDER_TOGGLE; index: string | null }
   | { type: typeof T.AUDIO_REGISTER; payload: { source: string } }
   | { type: typeof T.AUDIO_CLEAR }
-  | { type: typeof T.NAVIGATION_FOCUS; scene: SceneRecord };
+  | { type: typeof T.NAVIGATION_FOCUS; scene: SceneRecord }
+  | { type: typeof T.STORE_RESTORED; payload: RestoredState };

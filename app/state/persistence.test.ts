@@ -1,0 +1,360 @@
+import { multipleChoice, quiz } from '../content/__fixtures__/course';
+import { captureError } from '../shell/crash';
+import { audioActions, currentQuestionActions, questionActions, userActions } from './creators';
+import { createAppStore, whenStoreRestored } from './createAppStore';
+import {
+  persistStore,
+  sliceKey,
+  UNREADABLE_SUFFIX,
+  VERSION_KEY,
+  type Persistence,
+  type PersistOptions,
+} from './persistence';
+import { DEFAULT_STATE, type SliceName } from './reducers';
+import type { KeyValueStorage } from './storage';
+import { makeStore, type AppStore } from './store';
+
+jest.mock('../shell/crash', () => ({ captureError: jest.fn() }));
+
+const USER = sliceKey('userState');
+const LIST = sliceKey('listState');
+
+/** Storage in memory whose reads and writes can be made to fail or to wait, key by key. */
+function fakeStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const failRead = new Set<string>();
+  const failWrite = new Set<string>();
+  let gate: Promise<void> | null = null;
+  const storage: KeyValueStorage = {
+    getItem: jest.fn(async (key: string) => {
+      if (gate) await gate;
+      if (failRead.has(key)) throw new Error(`cannot read ${key}`);
+      return data.get(key) ?? null;
+    }),
+    setItem: jest.fn(async (key: string, value: string) => {
+      if (failWrite.has(key) || failWrite.has('*')) throw new Error(`cannot write ${key}`);
+      data.set(key, value);
+    }),
+  };
+  return {
+    storage,
+    data,
+    failRead,
+    failWrite,
+    /** Holds every read until the returned function is called. */
+    holdReads(): () => void {
+      let open = () => {};
+      gate = new Promise((resolve) => (open = resolve));
+      return () => {
+        gate = null;
+        open();
+      };
+    },
+    stored: (key: string) => JSON.parse(data.get(key) ?? 'null'),
+  };
+}
+
+const running: Persistence[] = [];
+function start(storage: KeyValueStorage, options: PersistOptions = {}) {
+  const store = makeStore();
+  const persistence = persistStore(store, { storage, ...options });
+  running.push(persistence);
+  return { store, persistence };
+}
+
+afterEach(() => {
+  running.splice(0).forEach((p) => p.stop());
+  jest.useRealTimers();
+  jest.mocked(captureError).mockClear();
+});
+
+const entry = (questionsTotal: number, correctQuestions: number) => ({
+  questionsTotal,
+  correctQuestions,
+});
+
+const goodUser = {
+  hasSeenQuestionIntro: true,
+  currentSectionId: 11,
+  currentQuizzId: 'iA',
+  progress: { '11': { iA: entry(6, 5) } },
+};
+
+describe('restoring', () => {
+  it.each<[string, SliceName, string, object]>([
+    ['text that is not JSON', 'userState', '{"progress": {"11"', DEFAULT_STATE.userState],
+    ['a slice that is not a record', 'userState', '[1, 2]', DEFAULT_STATE.userState],
+    [
+      'a field of the wrong type',
+      'userState',
+      JSON.stringify({ ...goodUser, hasSeenQuestionIntro: 'yes' }),
+      { ...goodUser, hasSeenQuestionIntro: false },
+    ],
+    [
+      'progress entries whose counts are not numbers',
+      'userState',
+      JSON.stringify({
+        ...goodUser,
+        progress: {
+          '11': {
+            iA: entry(6, 5),
+            iB: { questionsTotal: '6', correctQuestions: 5 },
+            iC: { questionsTotal: 4 },
+          },
+          '12': { iD: null, iE: entry(3, 1) },
+          '13': { iF: { questionsTotal: 2, correctQuestions: NaN } },
+        },
+      }),
+      { ...goodUser, progress: { '11': { iA: entry(6, 5) }, '12': { iE: entry(3, 1) } } },
+    ],
+    [
+      'fields the store does not know',
+      'userState',
+      JSON.stringify({
+        ...goodUser,
+        colour: 'red',
+        progress: { '11': { iA: { ...entry(6, 5), at: 1 } } },
+      }),
+      goodUser,
+    ],
+    [
+      'a list level that is not a number',
+      'listState',
+      JSON.stringify({
+        items: [quiz('iA', '1.01', [multipleChoice('q')])],
+        navigationLevel: 'two',
+      }),
+      { items: [quiz('iA', '1.01', [multipleChoice('q')])], navigationLevel: 0 },
+    ],
+    [
+      'an exercise whose position lies beyond its questions',
+      'quizState',
+      JSON.stringify({
+        ...DEFAULT_STATE.quizState,
+        questionIndex: 3,
+        questionTotal: 1,
+        questions: [multipleChoice('q')],
+      }),
+      DEFAULT_STATE.quizState,
+    ],
+    [
+      'a register holding other things than names',
+      'audioState',
+      '{"register": ["a.mp3", 7]}',
+      { register: [] },
+    ],
+    [
+      'an unknown status',
+      'currentQuestionState',
+      '{"status": "done", "isCorrect": true}',
+      { ...DEFAULT_STATE.currentQuestionState, isCorrect: true },
+    ],
+  ])(
+    '%s in %s: keeps what fits and copies the stored text aside',
+    async (_label, slice, raw, expected) => {
+      const fake = fakeStorage({ [LIST]: JSON.stringify({ items: [], navigationLevel: 2 }) });
+      fake.data.set(sliceKey(slice), raw);
+      const { store, persistence } = start(fake.storage);
+      const report = await persistence.restored;
+
+      expect(store.getState()[slice]).toEqual(expected);
+      expect(report.unreadable).toEqual([slice]);
+      expect(fake.data.get(sliceKey(slice) + UNREADABLE_SUFFIX)).toBe(raw);
+      // The other slices are restored as they were.
+      if (slice !== 'listState') expect(store.getState().listState.navigationLevel).toBe(2);
+    },
+  );
+
+  it('restores good slices as they were and copies nothing aside', async () => {
+    const fake = fakeStorage({
+      [USER]: JSON.stringify(goodUser),
+      [sliceKey('expandersState')]: JSON.stringify({ toggleIndex: '2', stateChangeTrigger: false }),
+    });
+    const { store, persistence } = start(fake.storage);
+    const report = await persistence.restored;
+    expect(store.getState().userState).toEqual(goodUser);
+    expect(store.getState().expandersState).toEqual({
+      toggleIndex: '2',
+      stateChangeTrigger: false,
+    });
+    expect(report).toEqual({
+      restored: ['userState', 'expandersState'],
+      unreadable: [],
+      failed: [],
+    });
+    expect([...fake.data.keys()].some((key) => key.endsWith(UNREADABLE_SUFFIX))).toBe(false);
+  });
+
+  it('keeps what the learner recorded before the restore arrived', async () => {
+    const fake = fakeStorage({
+      [USER]: JSON.stringify({
+        ...goodUser,
+        progress: { '11': { iA: entry(6, 5), iB: entry(2, 0) } },
+      }),
+    });
+    const open = fake.holdReads();
+    const { store, persistence } = start(fake.storage);
+    store.dispatch(userActions.reportProgress(11, 'iB', 2, 2));
+    store.dispatch(userActions.reportProgress(12, 'iC', 4, 3));
+    open();
+    await persistence.restored;
+    await persistence.flush();
+    const expected = { '11': { iA: entry(6, 5), iB: entry(2, 2) }, '12': { iC: entry(4, 3) } };
+    expect(store.getState().userState.progress).toEqual(expected);
+    expect(fake.stored(USER).progress).toEqual(expected);
+  });
+});
+
+describe('stored data that could not be read', () => {
+  it('writes nothing at all before the restore has finished', async () => {
+    jest.useFakeTimers();
+    const fake = fakeStorage({ [USER]: JSON.stringify(goodUser) });
+    const open = fake.holdReads();
+    const { store, persistence } = start(fake.storage);
+    store.dispatch(userActions.reportProgress(12, 'iC', 4, 3));
+    store.dispatch(audioActions.registerAudio('a.mp3'));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(fake.storage.setItem).not.toHaveBeenCalled();
+
+    open();
+    await persistence.restored;
+    await persistence.flush();
+    expect(fake.stored(USER).progress).toEqual({
+      '11': { iA: entry(6, 5) },
+      '12': { iC: entry(4, 3) },
+    });
+  });
+
+  it('never writes over a slice whose read failed, and merges it once a read succeeds', async () => {
+    const fake = fakeStorage({ [USER]: JSON.stringify(goodUser) });
+    fake.failRead.add(USER);
+    const { store, persistence } = start(fake.storage);
+    const report = await persistence.restored;
+    expect(report.failed).toEqual(['userState']);
+    expect(store.getState().userState).toEqual(DEFAULT_STATE.userState);
+
+    store.dispatch(userActions.reportProgress(12, 'iC', 4, 3));
+    await persistence.flush();
+    expect(fake.stored(USER)).toEqual(goodUser);
+
+    fake.failRead.delete(USER);
+    store.dispatch(userActions.setHasSeenQuestionIntro(false));
+    await persistence.flush();
+    await persistence.flush();
+    const progress = { '11': { iA: entry(6, 5) }, '12': { iC: entry(4, 3) } };
+    expect(store.getState().userState).toEqual({ ...goodUser, progress });
+    expect(fake.stored(USER)).toEqual({ ...goodUser, progress });
+  });
+
+  it('keeps an unparsable value in place until its copy aside has been written', async () => {
+    const raw = '{"hasSeenQuestionIntro": tru';
+    const fake = fakeStorage({ [USER]: raw });
+    fake.failWrite.add(USER + UNREADABLE_SUFFIX);
+    const { store, persistence } = start(fake.storage);
+    await persistence.restored;
+    store.dispatch(userActions.reportProgress(12, 'iC', 4, 3));
+    await persistence.flush();
+    expect(fake.data.get(USER)).toBe(raw);
+
+    fake.failWrite.clear();
+    store.dispatch(userActions.setCurrentSection(12));
+    await persistence.flush();
+    expect(fake.data.get(USER + UNREADABLE_SUFFIX)).toBe(raw);
+    expect(fake.stored(USER)).toMatchObject({
+      currentSectionId: 12,
+      progress: { '12': { iC: entry(4, 3) } },
+    });
+  });
+});
+
+describe('saving', () => {
+  it('writes each slice under its own key, with the format version', async () => {
+    const fake = fakeStorage();
+    const { store, persistence } = start(fake.storage);
+    await persistence.restored;
+    store.dispatch(userActions.setCurrentSection(11));
+    await persistence.flush();
+    expect(fake.data.get(VERSION_KEY)).toBe('1');
+    expect(USER).toBe('talvika:v1:userState');
+    for (const name of Object.keys(DEFAULT_STATE) as SliceName[]) {
+      expect(fake.stored(sliceKey(name))).toEqual(store.getState()[name]);
+    }
+  });
+
+  it('leaves a newer format version alone', async () => {
+    const fake = fakeStorage({ [VERSION_KEY]: '2' });
+    const { store, persistence } = start(fake.storage);
+    await persistence.restored;
+    store.dispatch(userActions.setCurrentSection(11));
+    await persistence.flush();
+    expect(fake.data.get(VERSION_KEY)).toBe('2');
+  });
+
+  it('writes the learner record at once and the rest after a short pause, even while busy', async () => {
+    jest.useFakeTimers();
+    const fake = fakeStorage();
+    const { store, persistence } = start(fake.storage, { debounceMs: 300, maxWaitMs: 1000 });
+    await persistence.restored;
+    await persistence.flush();
+    jest.mocked(fake.storage.setItem).mockClear();
+
+    store.dispatch(currentQuestionActions.questionAnswered('a', true));
+    store.dispatch(userActions.reportProgress(11, 'iA', 6, 5));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake.stored(USER).progress).toEqual({ '11': { iA: entry(6, 5) } });
+
+    // A change every 200 ms never lets the pause end; the longest wait still applies.
+    for (let i = 0; i < 6; i++) {
+      store.dispatch(audioActions.registerAudio(`a${i}.mp3`));
+      await jest.advanceTimersByTimeAsync(200);
+    }
+    expect(fake.stored(sliceKey('audioState')).register[0]).toMatch(/^a[3-5]\.mp3$/);
+  });
+
+  it('goes on from memory when writes fail, and saves again once storage recovers', async () => {
+    const fake = fakeStorage();
+    fake.failWrite.add('*');
+    const { store, persistence } = start(fake.storage);
+    await persistence.restored;
+    expect(() => store.dispatch(userActions.reportProgress(11, 'iA', 6, 5))).not.toThrow();
+    await persistence.flush();
+    expect(store.getState().userState.progress).toEqual({ '11': { iA: entry(6, 5) } });
+    expect(fake.data.has(USER)).toBe(false);
+    expect(captureError).toHaveBeenCalledWith(expect.any(Error), {
+      logger: 'Storage',
+      extra: { key: USER, method: 'setItem' },
+    });
+
+    fake.failWrite.clear();
+    store.dispatch(audioActions.registerAudio('a.mp3'));
+    await persistence.flush();
+    expect(fake.stored(USER).progress).toEqual({ '11': { iA: entry(6, 5) } });
+  });
+});
+
+describe('a restart', () => {
+  it('brings back the progress, the current ids and the walkthrough flag', async () => {
+    const fake = fakeStorage();
+    const first = start(fake.storage).store;
+    await running[0].restored;
+    const exercise = quiz('iA', '1.01 Hello', [multipleChoice('q1'), multipleChoice('q2')]);
+    first.dispatch(userActions.setCurrentSection(11));
+    first.dispatch(userActions.setCurrentQuiz('iA'));
+    first.dispatch(userActions.setHasSeenQuestionIntro(true));
+    first.dispatch(questionActions.getQuestions([exercise], 'iA'));
+    first.dispatch(userActions.reportProgress(11, 'iA', 2, 1));
+    first.dispatch(questionActions.resetTheQuestion());
+    await running[0].flush();
+    running[0].stop();
+
+    const second: AppStore = createAppStore({ storage: fake.storage });
+    await whenStoreRestored();
+    expect(second.getState().userState).toEqual({
+      hasSeenQuestionIntro: true,
+      currentSectionId: 11,
+      currentQuizzId: 'iA',
+      progress: { '11': { iA: entry(2, 1) } },
+    });
+    expect(second.getState().quizState).toEqual(first.getState().quizState);
+  });
+});
