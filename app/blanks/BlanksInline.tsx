@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AudioPlayer } from '../media/AudioPlayer';
@@ -27,7 +27,7 @@ interface BlanksInlineProps {
 
 /** One paragraph with blanks: its lines of words and text fields, marked after Check. */
 export function BlanksInline({ domData, onInputChange, onRegisterInput }: BlanksInlineProps) {
-  const key = useRef(freshKey('block')).current;
+  const [key] = useState(() => freshKey('block'));
   const { showCorrect, answers } = useRegisteredState(UNCHECKED, onRegisterInput, key);
   const lines = useMemo(() => blockLines(domData), [domData]);
   // Blanks are named by their place: their keys may spell out the answer.

@@ -5,7 +5,7 @@ import { parseHtml } from '../richtext/parse';
 import { Actions } from '../state/Actions';
 import { renderWithProviders } from '../state/testing';
 import { BlanksInput } from './BlanksInput';
-import { drag, placeView } from './testing/drag';
+import { drag, measuredRects, placeView } from './testing/drag';
 import { boardQuestion, withQuestion } from './testing/questions';
 
 function boardBlock(html: string): HtmlNode[] {
@@ -20,6 +20,10 @@ function boardBlock(html: string): HtmlNode[] {
   };
   return [...(find(parseHtml(html))?.children ?? [])];
 }
+
+jest.mock('./measureView', () => jest.requireActual('./testing/drag').measureViewMock);
+
+beforeEach(() => measuredRects.clear());
 
 const domData = boardBlock(boardQuestion.cleaned_content);
 

@@ -25,9 +25,9 @@ export function DragDropBlanks({
   const handleStartDragging = useCallback(() => setDragging(true), []);
   const handleStopDragging = useCallback(() => setDragging(false), []);
 
-  // A new question: no drag, back at the top.
+  // A new question comes with a new board variant (it is keyed by the question), so the drag
+  // state starts afresh; the container goes back to the top.
   useLayoutEffect(() => {
-    setDragging(false);
     scrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
   }, [answers, scrollView]);
 

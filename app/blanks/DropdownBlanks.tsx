@@ -11,16 +11,16 @@ import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DropdownAnswers, DropdownBlank } from '../content/types';
 import { QuestionLayout } from '../exercise/QuestionLayout';
+import { createCustomRenderNode } from '../richtext/customRenderer';
 import type { ElementNode, HtmlNode, NodeRenderer } from '../richtext/nodes';
 import { anyNodeChild, isContainerTag, isTag } from '../richtext/nodeTests';
 import { RichText } from '../richtext/RichText';
-import { createCustomRenderNode } from '../richtext/customRenderer';
 import { addRule } from '../richtext/ruleset';
 import type { QuestionStatus } from '../state/types';
-import { withEntry } from './records';
 import { DropdownInline, type DropdownInlineState } from './DropdownInline';
 import { DropdownPicker } from './DropdownPicker';
 import { isButtonVisible, PICKER_HIDDEN_OFFSET, PICKER_SLIDE_MS } from './dropdowns';
+import { withEntry } from './records';
 import { createRegistry } from './registry';
 
 export interface DropdownVariantProps {
@@ -36,7 +36,17 @@ const hasInputChild = anyNodeChild(isTag('input'));
 const isDropdownParagraph = (node: HtmlNode): node is ElementNode =>
   isContainerTag(node) && hasInputChild(node);
 
-/** The button variant: a button for each blank and a sliding panel of its choices. */
+interface PickerState {
+  showPicker: boolean;
+  activeDropDown: DropdownBlank | null;
+  /** The chosen word of each blank, in the order the blanks were first given one. */
+  inputAnswers: ReadonlyMap<string, string>;
+}
+
+/**
+ * The button variant: a button for each blank and a panel of its choices that slides up from the
+ * bottom. A new question comes with a new variant (it is keyed by the question).
+ */
 export function DropdownBlanks({
   cleanedContent,
   answers,
@@ -45,15 +55,24 @@ export function DropdownBlanks({
   onSaveAnswers,
   scrollView,
 }: DropdownVariantProps) {
-  const [showPicker, setShowPicker] = useState(false);
-  const [activeDropDown, setActiveDropDown] = useState<DropdownBlank | null>(null);
-  const inputAnswers = useRef<ReadonlyMap<string, string>>(new Map());
-  const [chosenWords, setChosenWords] = useState<ReadonlyMap<string, string>>(inputAnswers.current);
-  const pickerAnimation = useRef(new Animated.Value(PICKER_HIDDEN_OFFSET)).current;
-  const dropdownRefs = useRef(createRegistry<DropdownInlineState>()).current;
+  const [picker, setPicker] = useState<PickerState>(() => ({
+    showPicker: false,
+    activeDropDown: null,
+    inputAnswers: new Map(),
+  }));
+  const [pickerAnimation] = useState(() => new Animated.Value(PICKER_HIDDEN_OFFSET));
+  const [dropdownRefs] = useState(() => createRegistry<DropdownInlineState>());
 
-  const latest = useRef({ answers, onSaveAnswers, activeDropDown });
-  latest.current = { answers, onSaveAnswers, activeDropDown };
+  // What the handlers need between draws.
+  const current = useRef(picker);
+  useLayoutEffect(() => {
+    current.current = picker;
+  });
+
+  const update = useCallback((partial: Partial<PickerState>) => {
+    current.current = { ...current.current, ...partial };
+    setPicker(current.current);
+  }, []);
 
   const slide = useCallback(
     (toValue: number, onEnd?: () => void) => {
@@ -72,43 +91,33 @@ export function DropdownBlanks({
 
   const handleTriggerDropDown = useCallback(
     (key: string) => {
-      const record = latest.current.answers.options.find((option) => option.key === key);
+      const record = answers.options.find((option) => option.key === key);
       if (!record) return;
-      latest.current.activeDropDown = record;
-      setActiveDropDown(record);
-      setShowPicker(true);
+      update({ activeDropDown: record, showPicker: true });
       slide(0);
       dropdownRefs.propagate({ showPicker: true, activeDropDown: record });
     },
-    [dropdownRefs, slide],
+    [answers, dropdownRefs, slide, update],
   );
 
   const handleValueChange = (text: string) => {
-    const active = latest.current.activeDropDown;
+    const active = current.current.activeDropDown;
     if (text === '' || !active) return;
-    inputAnswers.current = withEntry(inputAnswers.current, active.key, text);
-    setChosenWords(inputAnswers.current);
-    dropdownRefs.propagate({ inputAnswers: inputAnswers.current });
-    onSaveAnswers([...inputAnswers.current]);
+    const inputAnswers = withEntry(current.current.inputAnswers, active.key, text);
+    update({ inputAnswers });
+    dropdownRefs.propagate({ inputAnswers });
+    onSaveAnswers([...inputAnswers]);
   };
 
+  // The panel goes once it has slid out of sight; a button tapped meanwhile stops the slide.
   const handleCloseDropDown = () => {
     dropdownRefs.propagate({ showPicker: false });
-    slide(PICKER_HIDDEN_OFFSET, () => setShowPicker(false));
+    slide(PICKER_HIDDEN_OFFSET, () => update({ showPicker: false }));
   };
 
-  // A new question: panel gone, no choices, back at the top.
   useLayoutEffect(() => {
-    pickerAnimation.stopAnimation();
-    pickerAnimation.setValue(PICKER_HIDDEN_OFFSET);
-    setShowPicker(false);
-    setActiveDropDown(null);
-    inputAnswers.current = new Map();
-    setChosenWords(inputAnswers.current);
-    latest.current.activeDropDown = null;
-    dropdownRefs.clear();
     scrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
-  }, [answers, dropdownRefs, pickerAnimation, scrollView]);
+  }, [answers, scrollView]);
 
   useEffect(() => {
     dropdownRefs.propagate({ showCorrect });
@@ -119,14 +128,14 @@ export function DropdownBlanks({
       <DropdownInline
         key={index}
         domData={node.children}
-        answerOptions={latest.current.answers.options}
+        answerOptions={answers.options}
         onTriggerDropDown={handleTriggerDropDown}
         onRegisterDropdownInline={dropdownRefs.register}
       />
     );
     const getRuleset = () => [addRule(isDropdownParagraph, renderDropDown)];
     return createCustomRenderNode(getRuleset());
-  }, [dropdownRefs, handleTriggerDropDown]);
+  }, [answers, dropdownRefs, handleTriggerDropDown]);
 
   const content = useMemo(
     () => (
@@ -139,6 +148,7 @@ export function DropdownBlanks({
     [cleanedContent, customRenderNode],
   );
 
+  const { showPicker, activeDropDown, inputAnswers } = picker;
   return (
     <View style={styles.fill}>
       <ScrollView
@@ -151,7 +161,7 @@ export function DropdownBlanks({
       {showPicker && activeDropDown && (
         <DropdownPicker
           options={activeDropDown.options}
-          selectedValue={chosenWords.get(activeDropDown.key)}
+          selectedValue={inputAnswers.get(activeDropDown.key)}
           onValueChange={handleValueChange}
           onClose={handleCloseDropDown}
           buttonVisible={isButtonVisible(status)}

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DropdownBlank } from '../content/types';
@@ -39,7 +39,7 @@ export function DropdownInline({
   onTriggerDropDown,
   onRegisterDropdownInline,
 }: DropdownInlineProps) {
-  const key = useRef(freshKey('dropdowns')).current;
+  const [key] = useState(() => freshKey('dropdowns'));
   const { inputAnswers, activeDropDown, showPicker, showCorrect } = useRegisteredState(
     INITIAL_INLINE_STATE,
     onRegisterDropdownInline,
@@ -47,8 +47,12 @@ export function DropdownInline({
   );
   const lines = useMemo(() => blockLines(domData), [domData]);
   const handleDropDownOpen = (name: string) => onTriggerDropDown(name);
+  // Blanks are named by their place: their keys may spell out the answer.
+  const ordinal = new Map<string, number>();
+  for (const item of lines.flatMap((line) => line.items)) {
+    if (item.kind === 'input') ordinal.set(item.name, ordinal.size + 1);
+  }
 
-  let ordinal = 0;
   return (
     <View>
       {lines.map((line, lineIndex) => (
@@ -61,7 +65,6 @@ export function DropdownInline({
                 </Text>
               );
             }
-            ordinal += 1;
             const chosen = inputAnswers.get(item.name);
             if (showCorrect) {
               if (chosen === undefined) return <View key={itemIndex} style={styles.button} />;
@@ -81,7 +84,7 @@ export function DropdownInline({
                 key={itemIndex}
                 testID={`dropdown-${item.name}`}
                 accessibilityRole="button"
-                accessibilityLabel={`Blank ${ordinal}: ${chosen ?? 'nothing chosen'}. Choose a word`}
+                accessibilityLabel={`Blank ${ordinal.get(item.name) ?? ''}: ${chosen ?? 'nothing chosen'}. Choose a word`}
                 accessibilityState={{ expanded: active }}
                 onPress={() => handleDropDownOpen(item.name)}
                 style={[styles.item, styles.button, active && styles.active]}

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FillInQuestionRecord } from '../content/types';
 import { useBaseQuestion } from '../exercise/BaseQuestion';
 import { QuestionLayout } from '../exercise/QuestionLayout';
+import { createCustomRenderNode } from '../richtext/customRenderer';
 import type { ElementNode, HtmlNode, NodeRenderer } from '../richtext/nodes';
 import { hasClass, isTag } from '../richtext/nodeTests';
 import { RichText } from '../richtext/RichText';
-import { createCustomRenderNode } from '../richtext/customRenderer';
 import { addRule } from '../richtext/ruleset';
 import { Metrics } from '../theme/Metrics';
 import { BlanksInline, UNCHECKED, type CheckState } from './BlanksInline';
@@ -30,30 +30,28 @@ const isBlanksInline = (node: HtmlNode): node is ElementNode =>
  */
 export function FillInMultipleBlanksQuestion() {
   const typed = useRef<TypedState>(EMPTY_TYPED_STATE);
-  const inputRefs = useRef(createRegistry<CheckState>()).current;
+  const [inputRefs] = useState(() => createRegistry<CheckState>());
   const checkState = useRef<CheckState>(UNCHECKED);
 
-  const base = useBaseQuestion<FillInQuestionRecord>(() => {
+  const initNewQuestion = useCallback(() => {
     typed.current = EMPTY_TYPED_STATE;
     inputRefs.clear();
-    base.scrollToTop();
-  });
-  const { currentQuestion, currentQuestionState, questionAnswered } = base;
-  const { showCorrect, answer } = currentQuestionState;
-  checkState.current = {
-    showCorrect,
-    answers: showCorrect ? ((answer as TypedAnswer[] | null) ?? []) : null,
-  };
+  }, [inputRefs]);
+  const { currentQuestion, currentQuestionState, questionAnswered, scrollView, scrollToTop } =
+    useBaseQuestion<FillInQuestionRecord>(initNewQuestion);
+  useLayoutEffect(() => {
+    scrollToTop();
+  }, [currentQuestion, scrollToTop]);
 
-  const latest = useRef({ currentQuestion, questionAnswered });
-  latest.current = { currentQuestion, questionAnswered };
-
-  const handleInputChange = useCallback((name: string, text: string) => {
-    const { currentQuestion: question, questionAnswered: report } = latest.current;
-    const result = applyTypedChange(typed.current, name, text, question.answers?.options ?? []);
-    typed.current = result;
-    if (result.report) report(result.report.answer, result.report.isCorrect);
-  }, []);
+  const options = currentQuestion.answers?.options;
+  const handleInputChange = useCallback(
+    (name: string, text: string) => {
+      const result = applyTypedChange(typed.current, name, text, options ?? []);
+      typed.current = result;
+      if (result.report) questionAnswered(result.report.answer, result.report.isCorrect);
+    },
+    [options, questionAnswered],
+  );
 
   // A paragraph or field that comes on screen after Check is marked at once.
   const handleRegisterInput = useCallback<RegisterFn<CheckState>>(
@@ -66,9 +64,15 @@ export function FillInMultipleBlanksQuestion() {
   );
 
   // Check, and the reset after it, reaches every paragraph and field.
+  const { showCorrect, answer } = currentQuestionState;
   useEffect(() => {
-    inputRefs.propagate(checkState.current);
-  }, [showCorrect, inputRefs]);
+    const state: CheckState = {
+      showCorrect,
+      answers: showCorrect ? ((answer as TypedAnswer[] | null) ?? []) : null,
+    };
+    checkState.current = state;
+    inputRefs.propagate(state);
+  }, [showCorrect, answer, inputRefs]);
 
   const customRenderNode = useMemo((): NodeRenderer => {
     const renderBlanksInline = (index: number, node: ElementNode) => (
@@ -85,7 +89,7 @@ export function FillInMultipleBlanksQuestion() {
         name={node.attribs.name ?? ''}
         onInputChange={handleInputChange}
         onRegisterInput={handleRegisterInput}
-        options={latest.current.currentQuestion.answers?.options ?? []}
+        options={options ?? []}
       />
     );
     const getRuleset = () => [
@@ -93,7 +97,7 @@ export function FillInMultipleBlanksQuestion() {
       addRule(isTag('input'), renderInput),
     ];
     return createCustomRenderNode(getRuleset());
-  }, [handleInputChange, handleRegisterInput]);
+  }, [handleInputChange, handleRegisterInput, options]);
 
   const html = currentQuestion.cleaned_content ?? '';
   const questionId = currentQuestion.id;
@@ -114,7 +118,7 @@ export function FillInMultipleBlanksQuestion() {
   return (
     <View style={styles.fill}>
       <KeyboardAwareScroll
-        scrollView={base.scrollView}
+        scrollView={scrollView}
         contentContainerStyle={QuestionLayout.scrollView}
       >
         <View pointerEvents={showCorrect ? 'none' : 'auto'}>

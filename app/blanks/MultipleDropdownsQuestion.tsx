@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { DropdownQuestionRecord } from '../content/types';
 import { useBaseQuestion } from '../exercise/BaseQuestion';
@@ -13,13 +13,16 @@ import type { KeyValue } from './records';
  */
 export function MultipleDropdownsQuestion() {
   const questionAnswers = useRef<KeyValue[]>([]);
-  const base = useBaseQuestion<DropdownQuestionRecord>(() => {
+  const initNewQuestion = useCallback(() => {
     questionAnswers.current = [];
-  });
+  }, []);
+  const base = useBaseQuestion<DropdownQuestionRecord>(initNewQuestion);
   const { currentQuestion, currentQuestionState, questionAnswered } = base;
 
   const latest = useRef({ currentQuestion, questionAnswered });
-  latest.current = { currentQuestion, questionAnswered };
+  useLayoutEffect(() => {
+    latest.current = { currentQuestion, questionAnswered };
+  });
 
   const handleSaveAnswers = useCallback((pairs: [string, string][]) => {
     const { currentQuestion: question, questionAnswered: report } = latest.current;

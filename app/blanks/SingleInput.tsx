@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FillInBlank } from '../content/types';
@@ -21,7 +21,7 @@ interface SingleInputProps {
 
 /** A stand-alone blank as wide as the screen allows, with the numeric keyboard for numbers. */
 export function SingleInput({ name, onInputChange, onRegisterInput, options }: SingleInputProps) {
-  const key = useRef(freshKey('input')).current;
+  const [key] = useState(() => freshKey('input'));
   const { showCorrect, answers } = useRegisteredState(UNCHECKED, onRegisterInput, key);
 
   if (showCorrect && answers) {

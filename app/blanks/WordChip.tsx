@@ -1,18 +1,9 @@
-import { useMemo, useRef } from 'react';
-import {
-  Animated,
-  PanResponder,
-  StyleSheet,
-  Text,
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
-  type PanResponderGestureState,
-  type View,
-} from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, type AccessibilityActionEvent, type View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
-import { dropSquare, type Point } from './board';
+import { createChipGesture } from './chipGesture';
 import type { ChipTarget, DragHandlers } from './dragEvents';
 
 export interface WordChipProps extends DragHandlers {
@@ -27,75 +18,53 @@ export interface WordChipProps extends DragHandlers {
   accessibilityLabel: string;
 }
 
-/**
- * A word that can be dragged. It takes the touch as soon as it begins and never hands it over,
- * so that a drag with the mouse in a browser is not cut short after its first move.
- */
-export function WordChip(props: WordChipProps) {
-  const latest = useRef(props);
-  latest.current = props;
+/** A word that can be dragged, or sent to a blank or the bank through accessibility actions. */
+export function WordChip({
+  word,
+  answerKey,
+  targets,
+  onRegister,
+  onDragBegin,
+  onDragMove,
+  onDragRelease,
+  onChooseTarget,
+  testID,
+  accessibilityLabel,
+}: WordChipProps) {
   const viewRef = useRef<View>(null);
-  const opacity = useRef(new Animated.Value(1)).current;
-
-  const responder = useMemo(() => {
-    let last: Point | null = null;
-    const release = () => {
-      const { answerKey, word, onDragRelease } = latest.current;
-      opacity.setValue(1);
-      onDragRelease({ answerKey, answerValue: word, rect: last ? dropSquare(last) : null });
-      last = null;
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event: GestureResponderEvent) => {
-        const { pageX, pageY, locationX, locationY } = event.nativeEvent;
-        last = null;
-        latest.current.onDragBegin({
-          answerValue: latest.current.word,
-          coords: { x: pageX, y: pageY },
-          offset: { x: locationX, y: locationY },
-        });
-      },
-      onPanResponderMove: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
-        last = { x: gesture.moveX, y: gesture.moveY };
-        opacity.setValue(0);
-        latest.current.onDragMove({ coords: last });
-      },
-      onPanResponderRelease: release,
-      onPanResponderTerminate: release,
-    });
-  }, [opacity]);
+  const [gesture] = useState(createChipGesture);
+  useLayoutEffect(() => {
+    gesture.setChip({ word, answerKey, onDragBegin, onDragMove, onDragRelease });
+  }, [gesture, word, answerKey, onDragBegin, onDragMove, onDragRelease]);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const chosen = props.targets.find(
+    const chosen = targets.find(
       (candidate) => actionName(candidate) === event.nativeEvent.actionName,
     );
-    if (chosen) props.onChooseTarget(props.word, chosen.target, props.answerKey);
+    if (chosen) onChooseTarget(word, chosen.target, answerKey);
   };
 
   return (
     <Animated.View
       ref={viewRef}
-      testID={props.testID}
+      testID={testID}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
+      accessibilityLabel={accessibilityLabel}
       accessibilityHint="Drag it into a blank, or choose where to put it from the actions."
-      accessibilityActions={props.targets.map((candidate) => ({
+      accessibilityActions={targets.map((candidate) => ({
         name: actionName(candidate),
         label: candidate.label,
       }))}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={() => {
-        if (viewRef.current) props.onRegister?.(viewRef.current);
+        if (viewRef.current) onRegister?.(viewRef.current);
       }}
-      style={[styles.chip, { opacity }]}
-      {...responder.panHandlers}
+      style={[chipStyles.chip, { opacity: gesture.opacity }]}
+      {...gesture.panHandlers}
     >
-      <Text style={styles.word} selectable={false}>
-        {props.word}
+      <Text style={chipStyles.word} selectable={false}>
+        {word}
       </Text>
     </Animated.View>
   );
@@ -121,4 +90,3 @@ export const chipStyles = StyleSheet.create({
     userSelect: 'none',
   },
 });
-const styles = chipStyles;

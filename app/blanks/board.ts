@@ -1,5 +1,6 @@
 // The drag-and-drop board's rules: where a dropped word lands and what the board reports.
 import type { DropdownBlank } from '../content/types';
+import type { ChipTarget } from './dragEvents';
 
 /** A rectangle in screen points. */
 export interface Rect {
@@ -108,4 +109,30 @@ export function boardResult(
     userAnswer: word,
     correctAnswer,
   };
+}
+
+/**
+ * Where a word can be sent without dragging: a placed word back to the bank or into another
+ * blank, a word of the bank into any blank. Nothing after Check.
+ */
+export function chipTargets(
+  blankNames: readonly string[],
+  fromKey: string | undefined,
+  showCorrect: boolean,
+  blankLabel: (blank: string) => string,
+): ChipTarget[] {
+  if (showCorrect) return [];
+  const toBank: ChipTarget[] =
+    fromKey === undefined
+      ? []
+      : [{ target: { kind: 'bank' }, label: 'Put back into the word bank' }];
+  return [
+    ...toBank,
+    ...blankNames
+      .filter((blank) => blank !== fromKey)
+      .map((blank): ChipTarget => ({
+        target: { kind: 'blank', key: blank },
+        label: `Put into ${blankLabel(blank)}`,
+      })),
+  ];
 }

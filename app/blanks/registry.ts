@@ -1,6 +1,6 @@
 // Paragraphs and fields register with their question, which hands them partial state (Check,
 // the open panel) without redrawing the question's rich text.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 export interface SideEffectTarget<S> {
   sideEffectSetState: (partial: Partial<S>) => void;
@@ -43,6 +43,11 @@ export function createRegistry<S>(): Registry<S> {
   };
 }
 
+/** Every field of `partial` already holds the same value in `state`. */
+function isSubset<S extends object>(partial: Partial<S>, state: S): boolean {
+  return (Object.keys(partial) as (keyof S)[]).every((key) => Object.is(partial[key], state[key]));
+}
+
 /**
  * Local state that the owning question can also set. The component registers once it is on
  * screen and takes itself off when it leaves.
@@ -53,9 +58,12 @@ export function useRegisteredState<S extends object>(
   key: string,
 ): S {
   const [state, setState] = useState(initial);
-  const target = useRef<SideEffectTarget<S>>({
-    sideEffectSetState: (partial) => setState((previous) => ({ ...previous, ...partial })),
-  }).current;
+  const [target] = useState<SideEffectTarget<S>>(() => ({
+    sideEffectSetState: (partial) =>
+      setState((previous) =>
+        isSubset(partial, previous) ? previous : { ...previous, ...partial },
+      ),
+  }));
   useEffect(() => onRegister?.(key, target), [onRegister, key, target]);
   return state;
 }

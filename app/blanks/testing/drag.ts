@@ -55,16 +55,29 @@ export function drag(chip: HostElement, from: Point, path: Point[]): void {
   fireEvent(chip, 'responderRelease', touchEvent(previous, from, previous));
 }
 
-/** Makes the view with `testID` report this window rectangle when measured. */
+/** Window rectangles that the measurement mock reports, by the measured view's testID. */
+export const measuredRects = new Map<
+  string,
+  { x: number; y: number; width: number; height: number }
+>();
+
+/** The measurement mock: `jest.mock('../measureView', () => measureViewMock)`. */
+export const measureViewMock = {
+  measureInWindow: (
+    view: { props?: { testID?: string } },
+    callback: (x: number, y: number, w: number, h: number) => void,
+  ) => {
+    const rect = measuredRects.get(view.props?.testID ?? '');
+    if (rect) callback(rect.x, rect.y, rect.width, rect.height);
+  },
+};
+
+/** Makes the view with `testID` report this window rectangle, and lays it out. */
 export function placeView(
   screen: Pick<RenderResult, 'getByTestId'>,
   testID: string,
   rect: { x: number; y: number; width: number; height: number },
 ): void {
-  const host = screen.getByTestId(testID);
-  const instance = host.instance as {
-    measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => void;
-  };
-  instance.measureInWindow = (callback) => callback(rect.x, rect.y, rect.width, rect.height);
-  fireEvent(host, 'layout', { nativeEvent: { layout: rect } });
+  measuredRects.set(testID, rect);
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: rect } });
 }
