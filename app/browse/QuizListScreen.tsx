@@ -1,24 +1,31 @@
-// Placeholder exercise list: the titles of the exercises last loaded into the list.
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { useAppSelector } from '../state/hooks';
-import { Colors } from '../theme/Colors';
-import { Fonts } from '../theme/Fonts';
+import { Actions } from '../state/Actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { RootState } from '../state/types';
+import { CourseListView } from './CourseListView';
+import { listScreenStyles as styles } from './listScreenStyles';
+import { quizCountCorrectQuestions } from './progress';
 
+/**
+ * The exercises of the current chapter. It redraws only when its rows are loaded again (each time
+ * the list is opened or returned to), and reads the results as they are at that moment.
+ */
 export function QuizListScreen() {
-  const items = useAppSelector((state) => state.listState.items);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const listState = useAppSelector((state) => state.listState);
+  const progress = store.getState().userState.progress;
+
   return (
-    <ScrollView style={styles.screen}>
-      {items.map((quiz) => (
-        <Text key={quiz.id} style={styles.row}>
-          {quiz.title}
-        </Text>
-      ))}
-    </ScrollView>
+    <View style={styles.screen}>
+      <CourseListView
+        rows={listState.items}
+        style={styles.list}
+        onRowPress={(id) => dispatch(Actions.goToQuestionDetailScene(id))}
+        progressValue={(id) => quizCountCorrectQuestions(id, progress)}
+      />
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.grayLight },
-  row: { ...Fonts.style.base, color: Colors.grayDark, padding: 20 },
-});
