@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FillInQuestionRecord } from '../content/types';
-import { useBaseQuestion } from '../exercise/BaseQuestion';
+import { useBaseQuestion, type InitNewQuestion } from '../exercise/BaseQuestion';
 import { QuestionLayout } from '../exercise/QuestionLayout';
 import { createCustomRenderNode } from '../richtext/customRenderer';
 import type { ElementNode, HtmlNode, NodeRenderer } from '../richtext/nodes';
@@ -33,15 +33,16 @@ export function FillInMultipleBlanksQuestion() {
   const [inputRefs] = useState(() => createRegistry<CheckState>());
   const checkState = useRef<CheckState>(UNCHECKED);
 
-  const initNewQuestion = useCallback(() => {
-    typed.current = EMPTY_TYPED_STATE;
-    inputRefs.clear();
-  }, [inputRefs]);
-  const { currentQuestion, currentQuestionState, questionAnswered, scrollView, scrollToTop } =
+  const initNewQuestion = useCallback<InitNewQuestion<FillInQuestionRecord>>(
+    (_inputs, { scrollToTop }) => {
+      typed.current = EMPTY_TYPED_STATE;
+      inputRefs.clear();
+      scrollToTop();
+    },
+    [inputRefs],
+  );
+  const { currentQuestion, currentQuestionState, questionAnswered, scrollView } =
     useBaseQuestion<FillInQuestionRecord>(initNewQuestion);
-  useLayoutEffect(() => {
-    scrollToTop();
-  }, [currentQuestion, scrollToTop]);
 
   const options = currentQuestion.answers?.options;
   const handleInputChange = useCallback(

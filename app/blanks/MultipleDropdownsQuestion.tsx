@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { DropdownQuestionRecord } from '../content/types';
-import { useBaseQuestion } from '../exercise/BaseQuestion';
+import { useBaseQuestion, type InitNewQuestion } from '../exercise/BaseQuestion';
 import { DragDropBlanks } from './DragDropBlanks';
 import { DropdownBlanks } from './DropdownBlanks';
 import { saveDropdownAnswers, usesBoard } from './dropdowns';
@@ -13,9 +13,13 @@ import type { KeyValue } from './records';
  */
 export function MultipleDropdownsQuestion() {
   const questionAnswers = useRef<KeyValue[]>([]);
-  const initNewQuestion = useCallback(() => {
-    questionAnswers.current = [];
-  }, []);
+  const initNewQuestion = useCallback<InitNewQuestion<DropdownQuestionRecord>>(
+    (_inputs, { scrollToTop }) => {
+      questionAnswers.current = [];
+      scrollToTop();
+    },
+    [],
+  );
   const base = useBaseQuestion<DropdownQuestionRecord>(initNewQuestion);
   const { currentQuestion, currentQuestionState, questionAnswered } = base;
 
