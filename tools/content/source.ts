@@ -233,6 +233,13 @@ function readQuestion(raw: Raw, exerciseWhere: Where, problems: Problems): Quest
   const common = { slug, text: reader.text(raw, 'text', ''), where };
   switch (type) {
     case 'multiple_choice':
+      if (Array.isArray(raw.correct)) {
+        problems.add(
+          where,
+          'a multiple-choice question has exactly one correct option (use multiple_answers for more)',
+        );
+        return null;
+      }
       return {
         ...common,
         type,

@@ -616,6 +616,9 @@ class Validator {
         }
       }
     } else {
+      if (all.some((el) => Object.values(el.attribs).some((v) => v.includes('blanks-question')))) {
+        this.problems.add(where, 'the app takes any mention of "blanks-question" for a board');
+      }
       for (const input of inputs) {
         if (input.attribs.class)
           this.problems.add(where, `a dropdown button blank "${input.attribs.name}" has no class`);
