@@ -8,6 +8,8 @@ import { Problems } from './problems';
 import { readSource } from './source';
 import { Speller } from './spelling';
 import { validateCatalogue } from './validate';
+import { creditsText } from '../media/credits';
+import { emojiCodes, emojiFile } from '../media/emoji';
 import { readSoundManifest } from './manifest';
 
 export interface Paths {
@@ -19,6 +21,8 @@ export interface Paths {
   images: string;
   /** The record of the text each recording was made from. */
   soundManifest: string;
+  /** The credits of the borrowed artwork, written with the pictures. */
+  credits: string;
 }
 
 export function projectPaths(root: string = process.cwd()): Paths {
@@ -28,6 +32,7 @@ export function projectPaths(root: string = process.cwd()): Paths {
     sounds: path.join(root, 'app/data/sounds'),
     images: path.join(root, 'app/data/images'),
     soundManifest: path.join(root, 'tools/media/manifests/sounds.json'),
+    credits: path.join(root, 'CREDITS.md'),
   };
 }
 
@@ -53,6 +58,16 @@ export function build(paths: Paths): Built {
   });
   checkRecordings(compiled, paths, problems);
   for (const [file, picture] of compiled.pictures) {
+    if (picture.drawing.kind === 'emoji') {
+      for (const emoji of picture.drawing.emoji) {
+        if (!emojiFile(picture.drawing.set, emoji)) {
+          problems.add(
+            picture.where,
+            `${picture.drawing.set} has no drawing for ${emoji} (${emojiCodes(emoji)})`,
+          );
+        }
+      }
+    }
     if (!compiled.usedPictures.has(file)) {
       problems.add(picture.where, `picture "${picture.name}" is not used by the content`);
     }
@@ -108,8 +123,15 @@ export function compileToFiles(paths: Paths): Built {
   return built;
 }
 
-/** The committed catalogue files are what the source compiles to. */
+/** The committed catalogue files and credits are what the source gives. */
 export function checkWritten(paths: Paths, built: Built): void {
+  const credits = fs.existsSync(paths.credits) ? fs.readFileSync(paths.credits, 'utf8') : '';
+  if (credits !== creditsText(built.compiled.pictures)) {
+    built.problems.add(
+      { file: 'CREDITS.md' },
+      'does not list the artwork in use: run npm run media:images',
+    );
+  }
   for (const [name, text] of Object.entries({
     'course.json': built.files.course,
     'reference.json': built.files.reference,

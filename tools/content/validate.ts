@@ -390,7 +390,7 @@ class Validator {
         this.fillIn(question.answers.options, inputs, all, where);
         break;
       case 'multiple_dropdowns_question':
-        this.dropdowns(question.answers.options, inputs, all, where);
+        this.dropdowns(question.answers.options, inputs, all, where, question.cleaned_content);
         break;
       default:
         this.problems.add(
@@ -543,6 +543,7 @@ class Validator {
     inputs: Element[],
     all: Element[],
     where: Where,
+    content: string,
   ): void {
     if (blanks.length < 2 || blanks.length > 12)
       this.problems.add(where, `a dropdown question has 2 to 12 blanks, not ${blanks.length}`);
@@ -616,7 +617,7 @@ class Validator {
         }
       }
     } else {
-      if (all.some((el) => Object.values(el.attribs).some((v) => v.includes('blanks-question')))) {
+      if (content.includes('blanks-question')) {
         this.problems.add(where, 'the app takes any mention of "blanks-question" for a board');
       }
       for (const input of inputs) {

@@ -1,5 +1,6 @@
 // The app's own pictures (app/images) and its icons and splash (assets/icons).
 import { BLUE, emojiFile, emojiImage } from './drawings';
+import { HAPPY, SAD } from './faces';
 
 export interface AppPicture {
   /** Path from the project root. */
@@ -42,26 +43,6 @@ function face(emoji: string): string {
   if (!file) throw new Error(`openmoji has no drawing for ${emoji}`);
   return svg(200, 200, emojiImage(file, 0, 0, 200));
 }
-
-/** Praise pictures: smiling faces and signs of a job well done (OpenMoji). */
-export const HAPPY = [
-  '😀',
-  '😃',
-  '😄',
-  '😁',
-  '😊',
-  '🙂',
-  '😎',
-  '🤩',
-  '🥳',
-  '😺',
-  '👍',
-  '👏',
-  '🌟',
-  '🏆',
-];
-/** Try-again pictures: puzzled, thoughtful, never harsh (OpenMoji). */
-export const SAD = ['🤔', '😕', '😟', '🙁', '😮', '😯', '🤨', '😬', '🙈'];
 
 export function appPictures(): AppPicture[] {
   const icon = (size: number) =>

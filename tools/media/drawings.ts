@@ -5,6 +5,9 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import type { PictureDrawing, PictureSource } from '../content/source';
+import { emojiCodes, emojiFile } from './emoji';
+
+export { emojiCodes, emojiFile };
 
 const ROOT = path.resolve(__dirname, '../..');
 const MODULES = path.join(ROOT, 'node_modules');
@@ -18,26 +21,6 @@ export const FONT_FILES = [
 export const BLUE = '#0096E1';
 export const BLUE_DARK = '#005894';
 export const INK = '#2F2C2D';
-
-/** Code points of an emoji, as "1F1F8-1F1EA"; hex codes may be given as they are. */
-export function emojiCodes(emoji: string): string {
-  if (/^[0-9a-f]{4,6}(-[0-9a-f]{4,6})*$/i.test(emoji)) return emoji.toUpperCase();
-  return [...emoji].map((c) => (c.codePointAt(0) ?? 0).toString(16).toUpperCase()).join('-');
-}
-
-/** The file of an emoji drawing in its set, tried with and without the variation selector. */
-export function emojiFile(set: 'openmoji' | 'twemoji', emoji: string): string | null {
-  const codes = emojiCodes(emoji);
-  const tries = [codes, codes.replace(/-FE0F/g, '')];
-  for (const attempt of tries) {
-    const file =
-      set === 'openmoji'
-        ? path.join(MODULES, 'openmoji/color/svg', `${attempt}.svg`)
-        : path.join(MODULES, '@twemoji/svg', `${attempt.toLowerCase()}.svg`);
-    if (fs.existsSync(file)) return file;
-  }
-  return null;
-}
 
 function escape(text: string): string {
   return text

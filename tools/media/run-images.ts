@@ -1,4 +1,5 @@
 // npm run media:images: makes the course pictures and the app's own pictures.
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { compileSource } from '../content/compile';
@@ -6,6 +7,7 @@ import { projectPaths } from '../content/pipeline';
 import { Problems } from '../content/problems';
 import { readSource } from '../content/source';
 import { refreshCatalogues } from './catalogues';
+import { creditsText } from './credits';
 import { updateImages } from './images';
 
 async function main(): Promise<void> {
@@ -24,6 +26,11 @@ async function main(): Promise<void> {
     paths.images,
     path.join(root, 'tools/media/manifests/images.json'),
   );
+  const credits = creditsText(compiled.pictures);
+  if (!fs.existsSync(paths.credits) || fs.readFileSync(paths.credits, 'utf8') !== credits) {
+    fs.writeFileSync(paths.credits, credits);
+    console.log('Wrote CREDITS.md.');
+  }
   console.log(
     `Pictures: ${report.made.length} made, ${report.kept} unchanged, ${report.removed.length} removed.`,
   );
