@@ -102,6 +102,20 @@ describe('checking the course source', () => {
     );
   });
 
+  it('reports a recording made from other words than it now stands for', () => {
+    const fixture = withSentinel();
+    fixture.write(
+      'tools/media/manifests/sounds.json',
+      JSON.stringify({ files: { 'hej.mp3': { text: 'Hej!', speak: 'Hallå!', hash: 'x' } } }),
+    );
+    expect(compileToFiles(fixture.paths).problems.lines()).toContainEqual(
+      expect.stringMatching(
+        /question meaning-of-hej: recording hej.mp3 says "Hallå!", not "Hej!": run npm run media:audio/,
+      ),
+    );
+    expect(fixture.read('app/data/course.json')).toBe(SENTINEL);
+  });
+
   it('holds a chapter of the plan to its figures', () => {
     const fixture = withSentinel((files) => {
       files[chapter] = CHAPTER.replace('title: First words', 'title: First words\nplan: true');
