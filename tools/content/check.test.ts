@@ -1,11 +1,8 @@
 /** @jest-environment node */
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Catalogue, ReferencePageRecord } from '../../app/content/types';
 import { compileToFiles } from './pipeline';
 import { Problems } from './problems';
-import { CHAPTER, makeFixture } from './testFixture';
+import { CHAPTER, makeFixture, removeFixtures } from './testFixture';
 import { validateCatalogue } from './validate';
 
 const SENTINEL = '"left as it was"\n';
@@ -233,7 +230,4 @@ describe('checking a compiled catalogue', () => {
   });
 });
 
-afterAll(() => {
-  // The fixtures live in the system's temporary folder; nothing to clean in the project.
-  expect(fs.existsSync(path.join(process.cwd(), 'content'))).toBe(true);
-});
+afterAll(removeFixtures);

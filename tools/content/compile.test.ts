@@ -2,7 +2,7 @@
 import type { Catalogue, ReferencePageRecord } from '../../app/content/types';
 import { countQuestionsInSection, extractQuizzesFromContentData } from '../../app/content/queries';
 import { build } from './pipeline';
-import { CHAPTER, makeFixture } from './testFixture';
+import { CHAPTER, makeFixture, removeFixtures } from './testFixture';
 
 function ids(catalogue: Catalogue): Record<string, string> {
   const out: Record<string, string> = {};
@@ -127,3 +127,5 @@ describe('recordings named by their text', () => {
     );
   });
 });
+
+afterAll(removeFixtures);
