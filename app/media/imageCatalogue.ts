@@ -3,9 +3,16 @@ import type { ImageEntry } from './catalogueTypes';
 
 /** Picture file name → packaged asset with its natural size in pixels. */
 export const Content: Readonly<Record<string, ImageEntry>> = {
-  'fisk.jpg': { asset: require('../data/images/fisk.jpg'), width: 240, height: 240 },
-  'hund.jpg': { asset: require('../data/images/hund.jpg'), width: 240, height: 240 },
-  'katt.jpg': { asset: require('../data/images/katt.jpg'), width: 240, height: 240 },
+  'fisk.jpg': { asset: require('../data/images/fisk.jpg'), width: 600, height: 400 },
+  'hej.jpg': { asset: require('../data/images/hej.jpg'), width: 600, height: 400 },
+  'hej_da__a.jpg': { asset: require('../data/images/hej_da__a.jpg'), width: 600, height: 400 },
+  'hund.jpg': { asset: require('../data/images/hund.jpg'), width: 600, height: 400 },
+  'katt.jpg': { asset: require('../data/images/katt.jpg'), width: 600, height: 400 },
+  'tva__a_a__epple_bro__ed.jpg': {
+    asset: require('../data/images/tva__a_a__epple_bro__ed.jpg'),
+    width: 600,
+    height: 400,
+  },
 };
 
 /** Web address of a picture on the course website → file name in `Content`. */
