@@ -1,11 +1,8 @@
 /** @jest-environment node */
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Catalogue, ReferencePageRecord } from '../../app/content/types';
 import { compileToFiles } from './pipeline';
 import { Problems } from './problems';
-import { CHAPTER, makeFixture } from './testFixture';
+import { CHAPTER, makeFixture, removeFixtures } from './testFixture';
 import { validateCatalogue } from './validate';
 
 const SENTINEL = '"left as it was"\n';
@@ -100,6 +97,20 @@ describe('checking the course source', () => {
     expect(built.problems.lines()).toContainEqual(
       expect.stringMatching(/old_word.mp3 is not used by the content/),
     );
+  });
+
+  it('reports a recording made from other words than it now stands for', () => {
+    const fixture = withSentinel();
+    fixture.write(
+      'tools/media/manifests/sounds.json',
+      JSON.stringify({ files: { 'hej.mp3': { text: 'Hej!', speak: 'Hallå!', hash: 'x' } } }),
+    );
+    expect(compileToFiles(fixture.paths).problems.lines()).toContainEqual(
+      expect.stringMatching(
+        /question meaning-of-hej: recording hej.mp3 says "Hallå!", not "Hej!": run npm run media:audio/,
+      ),
+    );
+    expect(fixture.read('app/data/course.json')).toBe(SENTINEL);
   });
 
   it('holds a chapter of the plan to its figures', () => {
@@ -219,7 +230,4 @@ describe('checking a compiled catalogue', () => {
   });
 });
 
-afterAll(() => {
-  // The fixtures live in the system's temporary folder; nothing to clean in the project.
-  expect(fs.existsSync(path.join(process.cwd(), 'content'))).toBe(true);
-});
+afterAll(removeFixtures);

@@ -2,7 +2,7 @@
 import type { Catalogue, ReferencePageRecord } from '../../app/content/types';
 import { countQuestionsInSection, extractQuizzesFromContentData } from '../../app/content/queries';
 import { build } from './pipeline';
-import { CHAPTER, makeFixture } from './testFixture';
+import { CHAPTER, makeFixture, removeFixtures } from './testFixture';
 
 function ids(catalogue: Catalogue): Record<string, string> {
   const out: Record<string, string> = {};
@@ -93,3 +93,39 @@ describe('compiling the course source', () => {
     expect(ids(edited.compiled.catalogue)).not.toEqual(ids(catalogue));
   });
 });
+
+describe('recordings named by their text', () => {
+  it('speaks a phrase as the pronunciation table says, and shares one file between spellings', () => {
+    const fixture = makeFixture((files) => {
+      files['content/pronunciation.yaml'] = `hej då: "[[hEjd'o:]]"\n`;
+      files['content/chapters/01-first.yaml'] = CHAPTER.replace(
+        '<p>Hej means hello.</p>',
+        '<p>Hej means hello. <audio say="hej då"/></p>',
+      );
+    });
+    const built = build(fixture.paths);
+    expect(built.compiled.recordings.get('hej_da__a.mp3')).toMatchObject({
+      text: 'hej då',
+      speak: "[[hEjd'o:]]",
+    });
+    // The page's "Hej då!" is the same recording.
+    expect(built.compiled.reference[0].cleaned_content).toContain('source="hej_da__a.mp3"');
+    expect(built.problems.lines()).toEqual([]);
+  });
+
+  it('refuses two different things said under one file name', () => {
+    const fixture = makeFixture((files) => {
+      files['content/chapters/01-first.yaml'] = CHAPTER.replace(
+        '<p>Hej means hello.</p>',
+        '<p>Hej means hello. <audio say="Hej" speak="Hallå"/></p>',
+      );
+    });
+    expect(build(fixture.paths).problems.lines()).toContainEqual(
+      expect.stringMatching(
+        /question hej-is-hello: recording hej.mp3 is already used for "Hej!"; give this one its own file=/,
+      ),
+    );
+  });
+});
+
+afterAll(removeFixtures);

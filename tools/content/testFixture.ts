@@ -102,9 +102,17 @@ export interface Fixture {
   read(file: string): string;
 }
 
+const made: string[] = [];
+
+/** Removes every fixture folder made so far. */
+export function removeFixtures(): void {
+  for (const root of made.splice(0)) fs.rmSync(root, { recursive: true, force: true });
+}
+
 /** Writes the source (with `edit` applied to its files) and a placeholder for each media file. */
 export function makeFixture(edit: (files: Record<string, string>) => void = () => {}): Fixture {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'talvika-content-'));
+  made.push(root);
   const files: Record<string, string> = {
     'content/chapters/01-first.yaml': CHAPTER,
     'content/reference/01-greetings.yaml': PAGE,

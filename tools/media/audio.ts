@@ -10,6 +10,8 @@ import { readSoundManifest, writeManifest, type SoundEntry } from '../content/ma
 
 /** Change any of these and every recording is made again. */
 export const VOICE = {
+  // Raised whenever the way recordings are made changes.
+  version: 2,
   voice: 'sv',
   speed: 135,
   pitch: 45,
@@ -55,7 +57,9 @@ export function makeRecording(recording: Recording, dir: string): void {
     const even = path.join(work, 'even.wav');
     speakTo(raw, recording.speak);
     const rate = recording.file.endsWith('.wav') ? String(VOICE.wavRate) : '22050';
+    // -D: no dither, so that the same text always gives the same bytes.
     execFileSync('sox', [
+      '-D',
       raw,
       '-c',
       '1',

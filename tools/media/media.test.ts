@@ -11,7 +11,13 @@ import { updateRecordings } from './audio';
 import { emojiCodes, emojiFile } from './drawings';
 import { updateImages } from './images';
 
-const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), 'talvika-media-'));
+const folders: string[] = [];
+const tmp = () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvika-media-'));
+  folders.push(dir);
+  return dir;
+};
+afterAll(() => folders.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
 const where = { file: 'chapters/01.yaml' };
 
 describe('recordings', () => {
