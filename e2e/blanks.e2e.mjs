@@ -2,21 +2,23 @@
 // board (dragged with the mouse) and the dropdown buttons. Each question is filled with one
 // wrong answer, checked, and must show green for the right blanks and red, with the correct word
 // beside it, for the wrong one.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import {
+  atRest,
+  expectBlankRight as expectRight,
+  expectBlankWrong as expectWrong,
+  isBoard,
+  isButtons,
+  mouseDrag,
+  openExercise,
+  playUpTo,
+  press,
+  readCourse,
+  visible,
+} from './answer.mjs';
+import { check, shown, visibleText } from './helpers.mjs';
 
-import { check, openApp, shown, visibleText } from './helpers.mjs';
+const course = readCourse();
 
-const HERE = dirname(fileURLToPath(import.meta.url));
-const course = JSON.parse(readFileSync(join(HERE, '..', 'app', 'data', 'course.json'), 'utf8'));
-
-const GREEN = 'rgb(20, 181, 102)';
-const RED = 'rgb(239, 70, 98)';
-
-const isBoard = (q) =>
-  q.type === 'multiple_dropdowns_question' && q.cleaned_content.includes('blanks-question');
-const isButtons = (q) => q.type === 'multiple_dropdowns_question' && !isBoard(q);
 const isTypedBlock = (q) =>
   q.type === 'fill_in_multiple_blanks_question' &&
   q.cleaned_content.includes('blanks-inline') &&
@@ -33,121 +35,10 @@ function findQuestion(kind) {
   return null;
 }
 
-function visible(page, testID) {
-  return page.getByTestId(testID).filter({ visible: true }).first();
-}
-
-async function press(page, testID) {
-  const target = visible(page, testID);
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await target.click();
-}
-
-/** A wrong answer to an earlier question is fine: only the one under test is looked at. */
-async function answerAnyhow(page, question) {
-  switch (question.type) {
-    case 'multiple_choice_question':
-    case 'true_false_question':
-      await press(page, `option-${question.answers.options[0].id}`);
-      return;
-    case 'multiple_answers_question':
-      await press(page, `box-${question.answers.options[0].options[0].id}`);
-      return;
-    case 'matching_question':
-      for (const [index, row] of question.answers.options.entries()) {
-        await press(page, `match-${index}-${row.correct}`);
-      }
-      return;
-    case 'fill_in_multiple_blanks_question':
-      for (const blank of question.answers.options) {
-        await visible(page, `blank-${blank.key}`).fill(blank.correct[0]);
-      }
-      return;
-    case 'multiple_dropdowns_question':
-      for (const blank of question.answers.options) {
-        if (isBoard(question)) {
-          const word = visible(page, `bank-${blank.correctText}`);
-          await word.dragTo(visible(page, `slot-${blank.key}`));
-        } else {
-          await press(page, `dropdown-${blank.key}`);
-          await press(page, `choice-${blank.correctText}`);
-        }
-      }
-      return;
-    default:
-      throw new Error(`unknown question type ${question.type}`);
-  }
-}
-
-const isSingleBox = (q) =>
-  q.type === 'multiple_answers_question' &&
-  q.answers.options.length === 1 &&
-  q.answers.options[0].options.length === 1;
-
 /** Opens the exercise and plays it up to the question at `index`. */
 async function openAt(page, baseUrl, { section, quiz, index }) {
-  await openApp(page, baseUrl);
-  await (await shown(page, 'Start course')).click();
-  await press(page, `row-${section.id}`);
-  await press(page, `row-${quiz.id}`);
-  await page.waitForTimeout(300);
-  const skip = visibleText(page, 'Skip');
-  if ((await skip.count()) > 0) await skip.first().click();
-  for (const question of quiz.questions.slice(0, index)) {
-    if (!isSingleBox(question)) {
-      await answerAnyhow(page, question);
-      await (await shown(page, 'Check')).click();
-    }
-    await (await shown(page, 'Continue')).click();
-    await page.waitForTimeout(500);
-  }
-}
-
-/** Background colours of the boxes of a marked blank, and its texts. */
-async function marking(page, key) {
-  const result = visible(page, `result-${key}`);
-  await result.waitFor({ timeout: 10_000 });
-  return result.evaluate((node) => {
-    const boxes =
-      node.children.length > 0 && node.textContent !== node.children[0].textContent
-        ? [...node.children]
-        : [node];
-    return boxes.map((box) => ({
-      colour: getComputedStyle(box).backgroundColor,
-      text: box.textContent,
-    }));
-  });
-}
-
-async function expectRight(page, key, word) {
-  const boxes = await marking(page, key);
-  check(
-    boxes.length === 1 && boxes[0].colour === GREEN && boxes[0].text === word,
-    `blank ${key}: expected "${word}" on green, saw ${JSON.stringify(boxes)}`,
-  );
-}
-
-async function expectWrong(page, key, typed, correct) {
-  const boxes = await marking(page, key);
-  check(
-    boxes.length === 2 &&
-      boxes[0].colour === RED &&
-      boxes[0].text === typed &&
-      boxes[1].text === correct,
-    `blank ${key}: expected "${typed}" on red beside "${correct}", saw ${JSON.stringify(boxes)}`,
-  );
-}
-
-/** Drags an element to another with the mouse, in small steps. */
-async function mouseDrag(page, from, to) {
-  const a = await from.boundingBox();
-  const b = await to.boundingBox();
-  check(a && b, 'a dragged word or its target is not on screen');
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(a.x + a.width / 2 + 5, a.y + a.height / 2 + 5, { steps: 2 });
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await openExercise(page, baseUrl, section, quiz);
+  await playUpTo(page, quiz, index);
 }
 
 export const tests = [
@@ -180,6 +71,7 @@ export const tests = [
       // All right except the first two, whose words are swapped.
       const words = blanks.map((b) => b.correctText);
       [words[0], words[1]] = [words[1], words[0]];
+      await atRest(visible(page, `bank-${words[0]}`));
       for (const [i, blank] of blanks.entries()) {
         await mouseDrag(
           page,
@@ -222,7 +114,10 @@ export const tests = [
       const wrong = first.options.find((o) => o.text !== first.correctText).text;
       await press(page, `dropdown-${first.key}`);
       await press(page, `choice-${wrong}`);
-      await page.waitForTimeout(300);
+      await page
+        .getByTestId(`dropdown-${first.key}`)
+        .filter({ visible: true, hasText: wrong })
+        .waitFor({ timeout: 5_000 });
       check(
         (await visible(page, `dropdown-${first.key}`).textContent()) === wrong,
         'choice not shown',

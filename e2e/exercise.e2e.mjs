@@ -4,14 +4,18 @@
 // true/false, multiple answers or matching, with at least one that the learner has to answer (a
 // single-box question answers itself). Every question is answered from the catalogue, right
 // except the first answerable one, which gets a wrong answer.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import {
+  giveAnswer,
+  isSingleBox,
+  openExercise,
+  planAnswer,
+  readCourse,
+  visible,
+  waitForQuestion,
+} from './answer.mjs';
+import { check, shown, visibleText } from './helpers.mjs';
 
-import { check, openApp, shown, visibleText } from './helpers.mjs';
-
-const HERE = dirname(fileURLToPath(import.meta.url));
-const course = JSON.parse(readFileSync(join(HERE, '..', 'app', 'data', 'course.json'), 'utf8'));
+const course = readCourse();
 
 const CHOICE_TYPES = new Set([
   'multiple_choice_question',
@@ -19,11 +23,6 @@ const CHOICE_TYPES = new Set([
   'multiple_answers_question',
   'matching_question',
 ]);
-
-const isSingleBox = (question) =>
-  question.type === 'multiple_answers_question' &&
-  question.answers.options.length === 1 &&
-  question.answers.options[0].options.length === 1;
 
 function findExercise() {
   for (const section of course[0]?.sections ?? []) {
@@ -37,69 +36,22 @@ function findExercise() {
   return null;
 }
 
-/** The test ids to press for an answer: the right one, or a wrong one. */
-function answerPresses(question, right) {
-  switch (question.type) {
-    case 'multiple_choice_question':
-    case 'true_false_question': {
-      const { correct, options } = question.answers;
-      const option = right
-        ? options.find((o) => String(o.id) === String(correct))
-        : options.find((o) => String(o.id) !== String(correct));
-      return [`option-${option.id}`];
-    }
-    case 'multiple_answers_question': {
-      const group = question.answers.options[0];
-      if (right) return group.correct.map((id) => `box-${id}`);
-      const wrong = group.options.find((o) => !group.correct.includes(o.id));
-      return [`box-${(wrong ?? group.options[0]).id}`];
-    }
-    case 'matching_question':
-      return question.answers.options.map((row, index) => {
-        const wrong = row.options.find((o) => String(o.id) !== String(row.correct));
-        return `match-${index}-${right || index > 0 ? row.correct : wrong.id}`;
-      });
-    default:
-      throw new Error(`not a choice question: ${question.type}`);
-  }
-}
-
-async function press(page, testID) {
-  const target = page.getByTestId(testID).filter({ visible: true }).first();
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await target.click();
-}
-
-/** Closes the first-question walkthrough when it lies over the question. */
-async function skipWalkthrough(page) {
-  const skip = visibleText(page, 'Skip');
-  if ((await skip.count()) > 0) await skip.first().click();
-}
-
 /** Plays the whole exercise from its first question; returns the number of wrong answers. */
-async function playExercise(page, quiz) {
-  let wrongGiven = false;
+async function playExercise(page, quiz, { oneWrong }) {
+  let wrong = 0;
   for (const [index, question] of quiz.questions.entries()) {
     const last = index === quiz.questions.length - 1;
-    if (!isSingleBox(question)) {
-      const right = wrongGiven;
-      wrongGiven = true;
-      for (const testID of answerPresses(question, right)) await press(page, testID);
+    await waitForQuestion(page, quiz, index);
+    const plan = planAnswer(question, { right: !oneWrong || wrong > 0 });
+    if (plan.wrong) wrong += 1;
+    if (!plan.single) {
+      await giveAnswer(page, question, plan);
       await (await shown(page, 'Check')).click();
-      await page.getByTestId('feedback').filter({ visible: true }).waitFor();
+      await visible(page, 'feedback').waitFor();
     }
     await (await shown(page, last ? 'To results' : 'Continue')).click();
   }
-  return 1;
-}
-
-async function openExercise(page, baseUrl, section, quiz) {
-  await openApp(page, baseUrl);
-  await (await shown(page, 'Start course')).click();
-  await press(page, `row-${section.id}`);
-  await press(page, `row-${quiz.id}`);
-  await page.waitForTimeout(300);
-  await skipWalkthrough(page);
+  return wrong;
 }
 
 const found = findExercise();
@@ -113,15 +65,16 @@ export const tests = [
       const { section, quiz } = found;
       const total = quiz.questions.length;
       await openExercise(page, baseUrl, section, quiz);
-      const wrong = await playExercise(page, quiz);
+      const wrong = await playExercise(page, quiz, { oneWrong: true });
+      check(wrong === 1, `${wrong} wrong answers given instead of one`);
 
       await shown(page, `out of ${total}`);
       await shown(page, String(total - wrong));
 
       // "Continue" returns to the exercise list, whose bar shows the result.
       await (await shown(page, 'Continue')).click();
-      const fill = page.getByTestId(`progress-fill-${quiz.id}`).filter({ visible: true });
-      const track = page.getByTestId(`progress-track-${quiz.id}`).filter({ visible: true });
+      const fill = visible(page, `progress-fill-${quiz.id}`);
+      const track = visible(page, `progress-track-${quiz.id}`);
       await fill.waitFor({ timeout: 10_000 });
       const expected = (total - wrong) / total;
       let shownShare = -1;
@@ -145,22 +98,15 @@ export const tests = [
       const { section, quiz } = found;
       const total = quiz.questions.length;
       await openExercise(page, baseUrl, section, quiz);
-      await playExercise(page, quiz);
+      await playExercise(page, quiz, { oneWrong: true });
       await shown(page, `out of ${total}`);
       await (await shown(page, 'Do the exercise again')).click();
 
       // The first question again, unanswered; then a run without mistakes scores in full.
-      await page.waitForTimeout(300);
-      check((await visibleText(page, `out of ${total}`).count()) === 0, 'the summary stayed');
+      await visibleText(page, `out of ${total}`).first().waitFor({ state: 'hidden' });
+      await waitForQuestion(page, quiz, 0);
       check((await visibleText(page, 'Check').count()) === 0, 'an answer carried over');
-      for (const [index, question] of quiz.questions.entries()) {
-        const last = index === quiz.questions.length - 1;
-        if (!isSingleBox(question)) {
-          for (const testID of answerPresses(question, true)) await press(page, testID);
-          await (await shown(page, 'Check')).click();
-        }
-        await (await shown(page, last ? 'To results' : 'Continue')).click();
-      }
+      await playExercise(page, quiz, { oneWrong: false });
       await shown(page, `out of ${total}`);
       await shown(page, String(total));
     },

@@ -8,7 +8,8 @@
 // throwing; uncaught errors in a page fail it too. On failure a screenshot of every open page is
 // saved under e2e/artifacts/. The closing line reads "e2e: N passed, M failed".
 //
-//   node e2e/run.mjs [filter]        runs the tests whose "file: name" contains filter
+//   node e2e/run.mjs [filter]        runs the tests whose "file: name" contains filter;
+//                                    a filter that names a file ("course") runs that file alone
 // Chromium is CHROMIUM_PATH, or the first chromium / chromium-browser / google-chrome on PATH.
 import { accessSync, constants, mkdirSync, readdirSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
@@ -44,11 +45,12 @@ async function loadTests(filter) {
     .filter((file) => file.endsWith('.e2e.mjs'))
     .sort();
   const tests = [];
-  for (const file of files) {
+  const named = files.filter((file) => file === `${filter}.e2e.mjs`);
+  for (const file of named.length > 0 ? named : files) {
     const module = await import(pathToFileURL(join(HERE, file)).href);
     for (const test of module.tests ?? []) {
       const title = `${file.replace(/\.e2e\.mjs$/, '')}: ${test.name}`;
-      if (!filter || title.includes(filter)) tests.push({ ...test, title });
+      if (!filter || named.length > 0 || title.includes(filter)) tests.push({ ...test, title });
     }
   }
   return tests;
