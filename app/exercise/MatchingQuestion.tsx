@@ -168,12 +168,10 @@ const textChipLabel: Record<ChipMarking, TextStyle> = {
   rightMissed: { color: Colors.correctBgColor },
 };
 
+/** A picture chip's frame fills like a text chip's box; a missed right picture fills green too. */
 const pictureFrame: Record<ChipMarking, ViewStyle> = {
-  plain: {},
-  selected: { backgroundColor: Colors.blueLight, borderColor: Colors.blueLight },
-  rightChosen: { backgroundColor: Colors.correctBgColor, borderColor: Colors.correctBgColor },
-  wrongChosen: { backgroundColor: Colors.inCorrectBgColor, borderColor: Colors.inCorrectBgColor },
-  rightMissed: { backgroundColor: Colors.correctBgColor, borderColor: Colors.correctBgColor },
+  ...textChipBox,
+  rightMissed: textChipBox.rightChosen,
 };
 
 const styles = StyleSheet.create({
