@@ -35,10 +35,12 @@ function expoAudio(): typeof import('expo-audio') {
 
 const EMPTY: ClipStatus = { isLoaded: false, isPlaying: false, didJustFinish: false };
 
-function toClipStatus(status: AudioStatus): ClipStatus {
+// Whether it plays is read from the player itself: in the web build a status report says "not
+// playing" while the clip is still loading or has not yet advanced, even right after play().
+function toClipStatus(player: ExpoPlayer, status: AudioStatus): ClipStatus {
   return {
     isLoaded: status.isLoaded,
-    isPlaying: status.playing,
+    isPlaying: player.playing,
     didJustFinish: status.didJustFinish,
   };
 }
@@ -50,7 +52,7 @@ class ExpoClip implements Clip {
   private subscription: { remove(): void } | null = null;
 
   async getStatus(): Promise<ClipStatus> {
-    return this.player ? toClipStatus(this.player.currentStatus) : EMPTY;
+    return this.player ? toClipStatus(this.player, this.player.currentStatus) : EMPTY;
   }
 
   async load(asset: SoundAsset): Promise<void> {
@@ -81,11 +83,11 @@ class ExpoClip implements Clip {
     this.unsubscribe();
     this.listener = null;
     this.player = null;
-    // A player is released exactly once; using it afterwards throws.
-    if (player && !this.removed) {
-      this.removed = true;
-      player.remove();
-    }
+    // A player is released exactly once; using it afterwards throws. An object unloaded before
+    // its clip was loaded is finished too, so that a late load cannot leave a player behind.
+    const wasRemoved = this.removed;
+    this.removed = true;
+    if (player && !wasRemoved) player.remove();
   }
 
   setStatusListener(listener: ClipStatusListener | null): void {
@@ -103,7 +105,7 @@ class ExpoClip implements Clip {
     const { player, listener } = this;
     if (!player || !listener || this.subscription) return;
     this.subscription = player.addListener('playbackStatusUpdate', (status) =>
-      listener(toClipStatus(status)),
+      listener(toClipStatus(player, status)),
     );
   }
 
