@@ -1,0 +1,116 @@
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Tracker } from '../analytics/Tracker';
+import { openLink } from '../shell/links';
+import { settings } from '../shell/settings';
+import { Actions } from '../state/Actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { Button } from '../theme/Button';
+import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
+import { Images } from '../theme/Images';
+import { Metrics } from '../theme/Metrics';
+import { splitCredits } from './creditsLine';
+
+const MAKER_NAME = 'Vellmora';
+
+/** The first scene: a greeting, what the app is, its makers and the way into the course. */
+export function AboutScreen() {
+  const dispatch = useAppDispatch();
+  const hasSeenQuestionIntro = useAppSelector((state) => state.userState.hasSeenQuestionIntro);
+
+  useEffect(() => {
+    Tracker.trackScreenView('About scene');
+  }, []);
+
+  const websiteText = settings.courseWebsiteText || settings.courseWebsiteUrl;
+  const credits = splitCredits(settings.credits, MAKER_NAME);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={Images.logoBig} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.heading}>Hej!</Text>
+        <Text style={styles.welcome}>
+          Welcome to Talvika, your Swedish for beginners app. Once installed, this app also works
+          offline. For a full version of the course, visit{' '}
+          <Text
+            accessibilityRole="link"
+            accessibilityLabel={`Open the course website, ${websiteText}`}
+            style={styles.link}
+            onPress={() => openLink(settings.courseWebsiteUrl)}
+          >
+            {websiteText}
+          </Text>{' '}
+          on a computer.
+        </Text>
+        <Text style={styles.credits}>
+          {credits.before}
+          <Text
+            accessibilityRole="link"
+            accessibilityLabel={`Open the website of ${MAKER_NAME}`}
+            style={styles.link}
+            onPress={() => openLink(settings.makerWebsiteUrl)}
+          >
+            {credits.name}
+          </Text>
+          {credits.after}
+        </Text>
+        <Text style={styles.version}>Version: {settings.version}</Text>
+      </ScrollView>
+      <Button
+        text={hasSeenQuestionIntro ? 'Continue course' : 'Start course'}
+        style={styles.button}
+        onPress={() => dispatch(Actions.goToSectionsListScene())}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.blueLight,
+  },
+  content: {
+    padding: Metrics.basePadding * 2,
+  },
+  logo: {
+    width: Metrics.screenWidth / 2,
+    height: 100,
+    marginTop: Metrics.baseMargin * 2,
+    marginBottom: Metrics.baseMargin * 2,
+  },
+  heading: {
+    ...Fonts.style.bold,
+    fontSize: 34,
+    color: Colors.white,
+    textAlign: 'left',
+    marginBottom: Metrics.baseMargin,
+  },
+  welcome: {
+    ...Fonts.style.semiBold,
+    fontSize: 18,
+    color: Colors.white,
+    marginBottom: Metrics.baseMargin * 2,
+  },
+  credits: {
+    ...Fonts.style.base,
+    fontSize: 14,
+    color: Colors.white,
+    marginBottom: Metrics.baseMargin,
+  },
+  version: {
+    ...Fonts.style.base,
+    fontSize: 10,
+    color: Colors.white,
+    textAlign: 'right',
+  },
+  link: {
+    textDecorationLine: 'underline',
+  },
+  button: {
+    backgroundColor: Colors.blueDark,
+  },
+});
