@@ -1,3 +1,13 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The crash reporter is a native SDK; tests see a recorder with the calls the app makes.
+jest.mock('@sentry/react-native', () => {
+  const scope = { setTag: jest.fn(), setExtras: jest.fn() };
+  return {
+    init: jest.fn(),
+    captureException: jest.fn(),
+    withScope: jest.fn((callback: (s: typeof scope) => void) => callback(scope)),
+  };
+});

@@ -1,0 +1,104 @@
+// The contract every question type follows.
+//
+// A question type is a function component without properties, found through
+// `getQuestionComponent` (questionComponents.ts). It calls `useBaseQuestion(initNewQuestion)` and
+// draws its content inside `<BaseQuestion scrollView={scrollView}>`, or inside a scroll container
+// of its own that it hands `scrollView` as ref and `QuestionLayout.scrollView` as content style.
+//
+// - Inputs come from the store: `currentQuestion` (quizState.currentQuestion) and
+//   `currentQuestionState` (the whole slice); `questionAnswered` and `questionCheck` dispatch.
+// - `initNewQuestion(inputs)` runs once when the component is created and again whenever
+//   `currentQuestion` is another record (compared by identity, not content), always before the
+//   screen is painted with the new inputs. A change of `currentQuestionState` alone never runs it.
+//   It runs as a layout effect, so it may dispatch, scroll and set the type's own state; local
+//   state set there replaces the stale render before anything is painted. A type's version
+//   clears its own answer state and calls `scrollToTop()`.
+// - The type keeps the learner's partial answer itself. Once the answer is complete it computes
+//   the verdict at once and calls `questionAnswered(answer, isCorrect)`, again at every change;
+//   the latest report wins. It never calls `questionCheck` (a single-box multiple-answers
+//   question, which checks itself, is the one exception).
+// - While `currentQuestionState.showCorrect` is true it shows its green/red marking and takes no
+//   input.
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { ScrollView } from 'react-native';
+
+import type { QuestionRecord } from '../content/types';
+import { Actions } from '../state/Actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { Answer, CurrentQuestionState } from '../state/types';
+import { QuestionLayout } from './QuestionLayout';
+
+export interface QuestionInputs<Q extends QuestionRecord = QuestionRecord> {
+  currentQuestion: Q;
+  currentQuestionState: CurrentQuestionState;
+}
+
+export interface BaseQuestionApi<Q extends QuestionRecord> extends QuestionInputs<Q> {
+  /** The type's vertical scroll container; empty until the container is created. */
+  scrollView: RefObject<ScrollView | null>;
+  scrollToTop: () => void;
+  questionAnswered: (answer: Answer, isCorrect: boolean) => void;
+  questionCheck: () => void;
+}
+
+/**
+ * Binds a question type to the store. The player shows a type only for its own question types, so
+ * the current question is read as the type's record.
+ */
+export function useBaseQuestion<Q extends QuestionRecord>(
+  initNewQuestion: (inputs: QuestionInputs<Q>) => void = () => {},
+): BaseQuestionApi<Q> {
+  const currentQuestion = useAppSelector((state) => state.quizState.currentQuestion) as Q;
+  const currentQuestionState = useAppSelector((state) => state.currentQuestionState);
+  const dispatch = useAppDispatch();
+  const scrollView = useRef<ScrollView | null>(null);
+
+  // The handler and the slice are read when the question changes, not when they change.
+  const latest = useRef({ initNewQuestion, currentQuestionState });
+  useLayoutEffect(() => {
+    latest.current = { initNewQuestion, currentQuestionState };
+  });
+
+  useLayoutEffect(() => {
+    latest.current.initNewQuestion({
+      currentQuestion,
+      currentQuestionState: latest.current.currentQuestionState,
+    });
+  }, [currentQuestion]);
+
+  const scrollToTop = useCallback(() => {
+    scrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, []);
+  const questionAnswered = useCallback(
+    (answer: Answer, isCorrect: boolean) => dispatch(Actions.questionAnswered(answer, isCorrect)),
+    [dispatch],
+  );
+  const questionCheck = useCallback(() => dispatch(Actions.questionCheck()), [dispatch]);
+
+  return {
+    currentQuestion,
+    currentQuestionState,
+    scrollView,
+    scrollToTop,
+    questionAnswered,
+    questionCheck,
+  };
+}
+
+interface BaseQuestionProps {
+  scrollView: RefObject<ScrollView | null>;
+  children: ReactNode;
+}
+
+/** The vertical scroll container of a question type. */
+export function BaseQuestion({ scrollView, children }: BaseQuestionProps) {
+  return (
+    <ScrollView
+      ref={scrollView}
+      contentContainerStyle={QuestionLayout.scrollView}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,112 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Tracker } from '../analytics/Tracker';
+import { allQuizzes } from '../content/catalogue';
+import { router } from '../shell/navigation';
+import { Actions } from '../state/Actions';
+import { makeStore } from '../state/store';
+import { renderWithProviders } from '../state/testing';
+import { ExerciseSummary } from './ExerciseSummary';
+
+jest.mock('../shell/navigation', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
+}));
+
+jest.mock('../content/catalogue', () => {
+  const { choiceQuestion, quiz } = jest.requireActual('./testing/fixtures');
+  const questions = Array.from({ length: 12 }, (_, i) =>
+    choiceQuestion([{ id: String(i), text: 'a' }], String(i)),
+  );
+  const exercise = quiz(questions, '3.07 What time is it?');
+  const section = { id: 3, title: '3. Numbers, time and days', quizzes: [exercise] };
+  return {
+    catalogue: [{ sections: [section] }],
+    sections: [section],
+    allQuizzes: [exercise],
+    referencePages: [],
+  };
+});
+
+const exercise = allQuizzes[0];
+const SECTION_ID = 3;
+
+/** The summary after a run of the twelve-question exercise with `wrong` wrong answers. */
+function finishRun(wrong: number, store = makeStore()) {
+  store.dispatch(Actions.setCurrentSection(SECTION_ID));
+  store.dispatch(Actions.setCurrentQuiz(exercise.id));
+  store.dispatch(Actions.getQuestions(allQuizzes, exercise.id));
+  store.dispatch(
+    Actions.checkQuestion({
+      failedQuestions: store.getState().quizState.questions.slice(0, wrong),
+    }),
+  );
+  return renderWithProviders(<ExerciseSummary />, { store });
+}
+
+const progressOf = (store: ReturnType<typeof makeStore>) =>
+  store.getState().userState.progress[String(SECTION_ID)]?.[exercise.id];
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ExerciseSummary', () => {
+  it.each([
+    [3, '9'],
+    [0, '12'],
+    [12, '0'],
+  ])('with %i wrong shows %s out of 12, and records nothing before a press', (wrong, count) => {
+    const { store } = finishRun(wrong);
+    expect(screen.getByText(count)).toBeTruthy();
+    expect(screen.getByText('out of 12')).toBeTruthy();
+    expect(progressOf(store)).toBeUndefined();
+  });
+
+  it('"Continue" records the run and pops back to the reloaded exercise list', () => {
+    const track = jest.spyOn(Tracker, 'trackEvent');
+    const { store } = finishRun(3);
+    store.dispatch(Actions.questionAnswered('x', true));
+    fireEvent.press(screen.getByText('Continue'));
+
+    expect(progressOf(store)).toEqual({ questionsTotal: 12, correctQuestions: 9 });
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(store.getState().listState.items).toEqual([exercise]);
+    expect(store.getState().quizState).toMatchObject({ questionIndex: 0, failedQuestions: [] });
+    expect(store.getState().currentQuestionState.status).toBe('initial');
+    expect(track).not.toHaveBeenCalled();
+    // The leaving screen keeps the recorded score rather than the reset one.
+    expect(screen.getByText('9')).toBeTruthy();
+  });
+
+  it('"Do the exercise again" records the run, reopens in place and reports the redo', () => {
+    const track = jest.spyOn(Tracker, 'trackEvent');
+    const { store } = finishRun(2);
+    fireEvent.press(screen.getByText('Do the exercise again'));
+
+    expect(progressOf(store)).toEqual({ questionsTotal: 12, correctQuestions: 10 });
+    expect(router.replace).toHaveBeenCalledWith('questionDetailScene');
+    expect(router.pop).not.toHaveBeenCalled();
+    expect(store.getState().quizState).toMatchObject({
+      title: exercise.title,
+      questionIndex: 0,
+      failedQuestions: [],
+    });
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledWith({
+      category: 'Quiz',
+      action: 'press',
+      label: 'Redo quiz',
+      value: '3.07 What time is it?',
+    });
+  });
+
+  it('keeps the latest run, also when it is worse, and records a run only once', () => {
+    const { store, unmount } = finishRun(2);
+    fireEvent.press(screen.getByText('Continue'));
+    unmount();
+    finishRun(5, store);
+    fireEvent.press(screen.getByText('Continue'));
+    fireEvent.press(screen.getByText('Continue'));
+    expect(progressOf(store)).toEqual({ questionsTotal: 12, correctQuestions: 7 });
+    expect(router.pop).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,116 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Tracker } from '../analytics/Tracker';
+import { Actions } from '../state/Actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { Button } from '../theme/Button';
+import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
+
+interface Result {
+  correct: number;
+  total: number;
+}
+
+/**
+ * The end of an exercise: how many questions were answered right, out of how many. Either button
+ * records the result in the learner's progress before it leads on.
+ */
+export function ExerciseSummary() {
+  const dispatch = useAppDispatch();
+  const { questionTotal, failedQuestions, title } = useAppSelector((state) => state.quizState);
+  const { currentSectionId, currentQuizzId } = useAppSelector((state) => state.userState);
+  const live: Result = {
+    correct: Math.max(0, questionTotal - failedQuestions.length),
+    total: questionTotal,
+  };
+
+  // Once a button has been pressed the run is recorded and reset: the screen keeps showing the
+  // recorded result while it leaves, and a second press records nothing.
+  const recordedOnce = useRef(false);
+  const [recorded, setRecorded] = useState<Result | null>(null);
+
+  const reportAndResetState = (): boolean => {
+    if (recordedOnce.current) return false;
+    recordedOnce.current = true;
+    setRecorded(live);
+    dispatch(Actions.reportProgress(currentSectionId, currentQuizzId, live.total, live.correct));
+    dispatch(Actions.resetTheQuestion());
+    return true;
+  };
+
+  const onRedo = () => {
+    if (!reportAndResetState() || !currentQuizzId) return;
+    dispatch(Actions.goToQuestionDetailScene(currentQuizzId, true));
+    Tracker.trackEvent({ category: 'Quiz', action: 'press', label: 'Redo quiz', value: title });
+  };
+
+  const onContinue = () => {
+    if (!reportAndResetState()) return;
+    dispatch(Actions.goToQuizzesListScene(currentSectionId, true));
+  };
+
+  const shown = recorded ?? live;
+
+  return (
+    <View style={styles.scene}>
+      <View style={styles.middle}>
+        <View
+          style={styles.box}
+          accessible
+          accessibilityLabel={`${shown.correct} out of ${shown.total} answered right`}
+        >
+          <Text style={styles.count}>{shown.correct}</Text>
+          <Text style={styles.total}>{`out of ${shown.total}`}</Text>
+        </View>
+      </View>
+      <View>
+        <Button
+          text="Do the exercise again"
+          onPress={onRedo}
+          style={styles.linkBox}
+          textStyle={styles.linkText}
+        />
+        <Button text="Continue" onPress={onContinue} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: {
+    flex: 1,
+    backgroundColor: Colors.blueLightest,
+  },
+  middle: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 80,
+  },
+  box: {
+    minWidth: 200,
+    alignItems: 'center',
+    borderWidth: 6,
+    borderColor: Colors.blueLight,
+    padding: 20,
+  },
+  count: {
+    ...Fonts.style.bold,
+    fontSize: 120,
+    lineHeight: 140,
+    color: Colors.blueLight,
+  },
+  total: {
+    ...Fonts.style.bold,
+    color: Colors.blueLight,
+  },
+  linkBox: {
+    backgroundColor: Colors.blueLightest,
+  },
+  linkText: {
+    color: Colors.blueLight,
+    textDecorationLine: 'underline',
+  },
+});

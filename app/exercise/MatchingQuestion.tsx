@@ -1,0 +1,228 @@
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AnswerOption, MatchingItem, MatchingQuestionRecord } from '../content/types';
+import { Picture } from '../media/Picture';
+import { RichText } from '../richtext/RichText';
+import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
+import { Metrics } from '../theme/Metrics';
+import { BaseQuestion, useBaseQuestion } from './BaseQuestion';
+import {
+  chipMarking,
+  isComplete,
+  isImage,
+  replaceInstructions,
+  saveAnswer,
+  sortChips,
+  verifyAnswers,
+  type ChipMarking,
+  type MatchingEntry,
+} from './matching';
+import { resolveMatchingPicture } from './matchingPictures';
+import { QuestionLayout } from './QuestionLayout';
+
+const NO_ANSWERS: MatchingEntry[] = [];
+const PICTURE_CHIP_SIZE = Metrics.screenWidth / 3 - 38;
+const PROMPT_PICTURE_SIZE = 100;
+const RIGHT_VEIL = 'rgba(20,181,102,0.4)';
+
+/**
+ * Matching: each row shows a prompt above a set of chips, and the learner taps the chip that
+ * belongs to the prompt. The answer is complete once every row has a choice.
+ */
+export function MatchingQuestion() {
+  // `saved` mirrors `questionAnswers` for presses that come before the next drawing.
+  const saved = useRef<MatchingEntry[]>(NO_ANSWERS);
+  const [questionAnswers, setQuestionAnswers] = useState<MatchingEntry[]>(NO_ANSWERS);
+
+  const base = useBaseQuestion<MatchingQuestionRecord>(() => {
+    base.scrollToTop();
+    saved.current = NO_ANSWERS;
+    setQuestionAnswers(NO_ANSWERS);
+  });
+  const { currentQuestion, currentQuestionState, scrollView, questionAnswered } = base;
+  const { showCorrect } = currentQuestionState;
+
+  const rows = useMemo(() => {
+    const items = currentQuestion.answers?.options ?? [];
+    return items.map((item) => ({ item, chips: sortChips(item.options ?? []) }));
+  }, [currentQuestion]);
+  const content = useMemo(
+    () => replaceInstructions(currentQuestion.cleaned_content ?? ''),
+    [currentQuestion],
+  );
+
+  const optionPressHandler = (chip: AnswerOption, row: MatchingItem, rowIndex: number) => {
+    if (showCorrect) return;
+    const next = saveAnswer(saved.current, chip, row, rowIndex);
+    saved.current = next;
+    setQuestionAnswers(next);
+    if (isComplete(next, rows.length)) questionAnswered(next, verifyAnswers(next));
+  };
+
+  return (
+    <BaseQuestion scrollView={scrollView}>
+      <RichText value={content} style={QuestionLayout.content} />
+      {rows.map(({ item, chips }, rowIndex) => {
+        const chosen = questionAnswers.find((entry) => entry.row === rowIndex)?.id;
+        return (
+          <View key={rowIndex} style={styles.row}>
+            <Prompt text={item.key} />
+            <View style={styles.chips}>
+              {chips.map((chip) => (
+                <Chip
+                  key={chip.id}
+                  testID={`match-${rowIndex}-${chip.id}`}
+                  prompt={item.key}
+                  chip={chip}
+                  chosen={chosen === chip.id}
+                  marking={chipMarking(
+                    chosen === chip.id,
+                    String(chip.id) === String(item.correct),
+                    showCorrect,
+                  )}
+                  disabled={showCorrect}
+                  onPress={() => optionPressHandler(chip, item, rowIndex)}
+                />
+              ))}
+            </View>
+          </View>
+        );
+      })}
+    </BaseQuestion>
+  );
+}
+
+function Prompt({ text }: { text: string }) {
+  if (isImage(text)) {
+    return (
+      <View style={styles.promptPicture}>
+        <Picture
+          source={resolveMatchingPicture(text)}
+          style={{ width: PROMPT_PICTURE_SIZE, height: PROMPT_PICTURE_SIZE }}
+        />
+      </View>
+    );
+  }
+  return <Text style={styles.prompt}>{text}</Text>;
+}
+
+interface ChipProps {
+  testID: string;
+  prompt: string;
+  chip: AnswerOption;
+  chosen: boolean;
+  marking: ChipMarking;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+function Chip({ testID, prompt, chip, chosen, marking, disabled, onPress }: ChipProps) {
+  const picture = isImage(chip.text);
+  const promptLabel = isImage(prompt) ? 'the picture' : prompt;
+  const label = `${picture ? 'Picture' : chip.text} for ${promptLabel}`;
+  const common = {
+    testID,
+    accessibilityRole: 'radio' as const,
+    accessibilityLabel: label,
+    accessibilityState: { checked: chosen, disabled },
+    onPress,
+  };
+  if (picture) {
+    return (
+      <Pressable {...common} style={[styles.pictureChip, pictureFrame[marking]]}>
+        <View style={styles.pictureInner}>
+          <Picture
+            source={resolveMatchingPicture(chip.text)}
+            style={{ width: PICTURE_CHIP_SIZE - 8, height: PICTURE_CHIP_SIZE - 8 }}
+          />
+          {marking === 'rightChosen' && (
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: RIGHT_VEIL }]} />
+          )}
+        </View>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable {...common} style={[styles.textChip, textChipBox[marking]]}>
+      <Text style={[styles.textChipLabel, textChipLabel[marking]]}>{chip.text}</Text>
+    </Pressable>
+  );
+}
+
+const textChipBox: Record<ChipMarking, object> = {
+  plain: {},
+  selected: { backgroundColor: Colors.blueLight, borderColor: Colors.blueLight },
+  rightChosen: { backgroundColor: Colors.correctBgColor, borderColor: Colors.correctBgColor },
+  wrongChosen: { backgroundColor: Colors.inCorrectBgColor, borderColor: Colors.inCorrectBgColor },
+  rightMissed: { borderColor: Colors.correctBgColor },
+};
+
+const textChipLabel: Record<ChipMarking, object> = {
+  plain: {},
+  selected: { color: Colors.white },
+  rightChosen: { color: Colors.white },
+  wrongChosen: { color: Colors.white },
+  rightMissed: { color: Colors.correctBgColor },
+};
+
+const pictureFrame: Record<ChipMarking, object> = {
+  plain: {},
+  selected: { backgroundColor: Colors.blueLight, borderColor: Colors.blueLight },
+  rightChosen: { backgroundColor: Colors.correctBgColor, borderColor: Colors.correctBgColor },
+  wrongChosen: { backgroundColor: Colors.inCorrectBgColor, borderColor: Colors.inCorrectBgColor },
+  rightMissed: { backgroundColor: Colors.correctBgColor, borderColor: Colors.correctBgColor },
+};
+
+const styles = StyleSheet.create({
+  row: {
+    marginHorizontal: 20,
+    paddingVertical: Metrics.basePadding,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.gray20,
+  },
+  prompt: {
+    ...Fonts.style.bold,
+    color: Colors.black,
+    marginBottom: Metrics.baseMargin / 2,
+  },
+  promptPicture: {
+    width: PROMPT_PICTURE_SIZE,
+    height: PROMPT_PICTURE_SIZE,
+    marginBottom: Metrics.baseMargin / 2,
+  },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-start',
+  },
+  textChip: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.grayDark,
+    borderRadius: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  textChipLabel: {
+    ...Fonts.style.bold,
+    color: Colors.grayDark,
+  },
+  pictureChip: {
+    width: PICTURE_CHIP_SIZE,
+    height: PICTURE_CHIP_SIZE,
+    borderWidth: 1,
+    borderColor: Colors.gray20,
+    padding: 3,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  pictureInner: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
+});

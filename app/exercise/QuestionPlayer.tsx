@@ -1,0 +1,154 @@
+import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { isSingleOptionQuestion } from '../content/queries';
+import type { QuestionRecord } from '../content/types';
+import { Actions } from '../state/Actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { AppStore } from '../state/store';
+import { QUESTION_ANSWERED_STATUS, QUESTION_CHECKED_STATUS, type QuizState } from '../state/types';
+import { Colors } from '../theme/Colors';
+import { Metrics } from '../theme/Metrics';
+import { CorrectionModal } from './CorrectionModal';
+import { QuestionFooter } from './QuestionFooter';
+import { QuestionIntro } from './QuestionIntro';
+import { dragLimits, type DragLimits } from './panelDrag';
+import { getQuestionComponent } from './questionComponents';
+
+export const SLIDE_DURATION = 200;
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+function slide(offset: Animated.Value, toValue: number) {
+  return Animated.timing(offset, {
+    toValue,
+    duration: SLIDE_DURATION,
+    easing: Easing.inOut(Easing.quad),
+    // Driven from JS so that the end of the slide-out is timed the same on every platform.
+    useNativeDriver: false,
+  });
+}
+
+/** The question on screen, when one is loaded. */
+function loadedQuestion(quiz: QuizState): QuestionRecord | null {
+  const question = quiz.currentQuestion;
+  return 'answers' in question && question.answers ? (question as QuestionRecord) : null;
+}
+
+/**
+ * Runs one exercise question by question: shows the component for the current question's type,
+ * offers Check once the answer is complete, reveals the verdict, keeps the list of wrong answers
+ * and slides on to the next question or, after the last one, to the summary.
+ */
+export function QuestionPlayer() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const quiz = useAppSelector((state) => state.quizState);
+  const { status, showCorrect, isCorrect } = useAppSelector((state) => state.currentQuestionState);
+  const hasSeenQuestionIntro = useAppSelector((state) => state.userState.hasSeenQuestionIntro);
+
+  const [opened, setOpened] = useState(false);
+  const [sliding, setSliding] = useState(false);
+  const [limits, setLimits] = useState<DragLimits | undefined>(undefined);
+  const [offset] = useState(() => new Animated.Value(0));
+  const mounted = useRef(true);
+
+  // Opening, before the question is first drawn: loaded clips go, and so does the failure list
+  // of the previous exercise (loading an exercise keeps it).
+  useLayoutEffect(() => {
+    dispatch(Actions.clearAudioRegister());
+    dispatch(Actions.checkQuestion({ failedQuestions: [] }));
+    // The question is created only now, so that what it registers (its recordings) outlives the
+    // clearing above.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOpened(true);
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      offset.stopAnimation();
+    };
+  }, [offset]);
+
+  /** Reveals the verdict the question type reported with its answer. */
+  const checkAnswer = () => {
+    const state = store.getState();
+    if (state.currentQuestionState.status !== QUESTION_ANSWERED_STATUS) return;
+    dispatch(Actions.questionCheck());
+    const question = loadedQuestion(state.quizState);
+    if (!state.currentQuestionState.isCorrect && question) {
+      dispatch(
+        Actions.checkQuestion({
+          failedQuestions: [...state.quizState.failedQuestions, question],
+        }),
+      );
+    }
+  };
+
+  /** Continue / To results. */
+  const nextQuestion = () => {
+    const state = store.getState();
+    if (state.currentQuestionState.status !== QUESTION_CHECKED_STATUS) return;
+    dispatch(Actions.clearAudioRegister());
+    if (state.quizState.isLastQuestion) {
+      dispatch(Actions.goToSummaryScene());
+    } else {
+      setSliding(true);
+      slide(offset, -Metrics.screenWidth).start(({ finished }) => {
+        if (!finished || !mounted.current) return;
+        // Input is blocked while sliding; resetting once more makes sure nothing given to the
+        // outgoing question reaches the next one.
+        dispatch(Actions.questionReset());
+        dispatch(Actions.nextQuestion());
+        offset.setValue(Metrics.screenWidth);
+        slide(offset, 0).start(() => {
+          if (mounted.current) setSliding(false);
+        });
+      });
+    }
+    dispatch(Actions.questionReset());
+  };
+
+  const onCloseQuestionIntro = () => {
+    dispatch(Actions.setHasSeenQuestionIntro(true));
+  };
+
+  const question = loadedQuestion(quiz);
+  const showFeedback = showCorrect && question !== null && !isSingleOptionQuestion(question);
+
+  return (
+    <View
+      style={styles.player}
+      onLayout={(event) => setLimits(dragLimits(event.nativeEvent.layout.height))}
+    >
+      {!hasSeenQuestionIntro && <QuestionIntro onClose={onCloseQuestionIntro} />}
+      <Animated.View
+        style={[styles.question, { transform: [{ translateX: offset }] }]}
+        pointerEvents={sliding ? 'none' : 'auto'}
+      >
+        {opened && createElement(getQuestionComponent(question?.type))}
+      </Animated.View>
+      {showFeedback && <CorrectionModal correct={isCorrect} dragLimits={limits} />}
+      <QuestionFooter
+        status={status}
+        isLast={quiz.questionIndex + 1 === quiz.questionTotal}
+        onCheck={checkAnswer}
+        onContinue={nextQuestion}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  player: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
+  question: {
+    flex: 1,
+  },
+});

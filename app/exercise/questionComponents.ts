@@ -1,0 +1,30 @@
+// Which component draws a question of each type.
+//
+// The blank-filling types live in app/blanks, which builds on this folder; so that this folder
+// never imports app/blanks, they add themselves with `registerQuestionComponent` from a module
+// that the app loads once at start. Until then their questions draw as an empty view.
+import type { ComponentType } from 'react';
+
+import type { QuestionType } from '../content/types';
+import { EmptyQuestion } from './EmptyQuestion';
+
+export type QuestionComponent = ComponentType<Record<string, never>>;
+
+const questionComponents = new Map<string, QuestionComponent>([
+  ['multiple_choice_question', EmptyQuestion],
+  ['true_false_question', EmptyQuestion],
+  ['multiple_answers_question', EmptyQuestion],
+  ['fill_in_multiple_blanks_question', EmptyQuestion],
+  ['matching_question', EmptyQuestion],
+  ['multiple_dropdowns_question', EmptyQuestion],
+]);
+
+/** Makes `component` the drawing of every question of `type`, in place of any earlier one. */
+export function registerQuestionComponent(type: QuestionType, component: QuestionComponent): void {
+  questionComponents.set(type, component);
+}
+
+/** The component for a question type; an empty view for a type the app does not know. */
+export function getQuestionComponent(type: unknown): QuestionComponent {
+  return (typeof type === 'string' && questionComponents.get(type)) || EmptyQuestion;
+}

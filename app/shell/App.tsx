@@ -1,0 +1,49 @@
+// The top component: the store, the fonts behind the splash image, then the router.
+import { StatusBar } from 'expo-status-bar';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../state/createAppStore';
+import type { AppStore } from '../state/store';
+import { loadFonts } from './fonts';
+import { Root } from './Root';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+let appStore: AppStore | undefined;
+
+/** The store is built once, when the app is first loaded. */
+function getAppStore(): AppStore {
+  appStore ??= createAppStore();
+  return appStore;
+}
+
+export function App() {
+  const [store] = useState(getAppStore);
+  const [assetsLoaded, setAssetsLoaded] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    loadFonts().finally(() => {
+      if (mounted) setAssetsLoaded(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (assetsLoaded) SplashScreen.hideAsync().catch(() => undefined);
+  }, [assetsLoaded]);
+
+  // While the fonts load, nothing is drawn and the splash image stays up.
+  if (!assetsLoaded) return null;
+
+  return (
+    <Provider store={store}>
+      <StatusBar style="light" />
+      <Root />
+    </Provider>
+  );
+}

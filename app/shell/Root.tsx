@@ -1,0 +1,61 @@
+// The scene router, connected to the store: every focus change reaches navigationState.
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+
+import { useAppDispatch } from '../state/hooks';
+import { Colors } from '../theme/Colors';
+import { focusedScene, navigationFocus } from './focusAction';
+import { sceneInsets } from './insets';
+import { navigationRef, type SceneParams } from './navigation';
+import { SceneFrame } from './SceneFrame';
+import { sceneOptions } from './sceneOptions';
+import { initialSceneKey, scenes } from './scenes';
+import { WebColumn } from './WebColumn';
+
+const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>>();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Colors.blueLight, card: Colors.blueLight },
+};
+
+export function Root() {
+  const dispatch = useAppDispatch();
+  const focusedKey = useRef<string | undefined>(undefined);
+
+  const reportFocus = useCallback(
+    (state: NavigationState | undefined) => {
+      const scene = focusedScene(state);
+      if (!scene || scene.key === focusedKey.current) return;
+      focusedKey.current = scene.key;
+      dispatch(navigationFocus(scene));
+    },
+    [dispatch],
+  );
+
+  return (
+    <WebColumn>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onReady={() => reportFocus(navigationRef.getRootState())}
+        onStateChange={reportFocus}
+      >
+        <Stack.Navigator initialRouteName={initialSceneKey}>
+          {scenes.map((scene) => (
+            <Stack.Screen
+              key={scene.key}
+              name={scene.key}
+              options={({ route }) => sceneOptions(scene, route.params)}
+            >
+              {({ route }) => (
+                <SceneFrame insets={sceneInsets}>{scene.render(route.params ?? {})}</SceneFrame>
+              )}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WebColumn>
+  );
+}

@@ -1,0 +1,36 @@
+// Turns a scene of the table into the router's options for its bar.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { navBarLooks } from '../theme/navBarLooks';
+import { BackButton } from './BackButton';
+import type { SceneParams } from './navigation';
+import type { Scene } from './scenes';
+
+export function sceneOptions(
+  scene: Scene,
+  params: SceneParams | undefined,
+): NativeStackNavigationOptions {
+  const title = params?.title ?? '';
+  if (scene.look === null) {
+    return { headerShown: false, title };
+  }
+  const look = navBarLooks[scene.look];
+  const back = look.back;
+  const headerStyle = {
+    backgroundColor: look.barColor,
+    ...(look.ruleColor !== null && { borderBottomColor: look.ruleColor }),
+  } as NativeStackNavigationOptions['headerStyle'];
+  return {
+    headerShown: true,
+    title,
+    headerStyle,
+    headerShadowVisible: look.ruleColor !== null,
+    headerTintColor: look.titleColor,
+    headerTitleStyle: { color: look.titleColor },
+    headerTitleAlign: 'center',
+    headerBackButtonDisplayMode: 'minimal',
+    headerLeft: scene.headerLeft ?? (back ? () => <BackButton back={back} /> : undefined),
+    headerRight: scene.headerRight,
+    headerTitle: scene.headerTitle,
+  };
+}

@@ -1,0 +1,139 @@
+// Browser tests against the exported web build (dist/), in Chromium through playwright-core.
+//
+// Every file e2e/*.e2e.mjs exports `tests`: a list of { name, run }. Each test gets a fresh
+// browser context with a phone viewport (390 x 844) and is called as
+//   run({ page, baseUrl, newPage })
+// where `page` is an open blank page, `baseUrl` the address of the served build (no trailing
+// slash) and `newPage()` opens another page in the same context (same storage). A test fails by
+// throwing; uncaught errors in a page fail it too. On failure a screenshot of every open page is
+// saved under e2e/artifacts/. The closing line reads "e2e: N passed, M failed".
+//
+//   node e2e/run.mjs [filter]        runs the tests whose "file: name" contains filter
+// Chromium is CHROMIUM_PATH, or the first chromium / chromium-browser / google-chrome on PATH.
+import { accessSync, constants, mkdirSync, readdirSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startServer } from './serve.mjs';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const ARTIFACTS = join(HERE, 'artifacts');
+const TEST_TIMEOUT_MS = 60_000;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  return null;
+}
+
+async function loadTests(filter) {
+  const files = readdirSync(HERE)
+    .filter((file) => file.endsWith('.e2e.mjs'))
+    .sort();
+  const tests = [];
+  for (const file of files) {
+    const module = await import(pathToFileURL(join(HERE, file)).href);
+    for (const test of module.tests ?? []) {
+      const title = `${file.replace(/\.e2e\.mjs$/, '')}: ${test.name}`;
+      if (!filter || title.includes(filter)) tests.push({ ...test, title });
+    }
+  }
+  return tests;
+}
+
+function withTimeout(promise, ms) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function runOne(browser, baseUrl, test) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const pageErrors = [];
+  context.on('page', (page) => page.on('pageerror', (error) => pageErrors.push(error)));
+  const page = await context.newPage();
+  try {
+    await withTimeout(
+      test.run({ page, baseUrl, newPage: () => context.newPage() }),
+      test.timeout ?? TEST_TIMEOUT_MS,
+    );
+    if (pageErrors.length > 0) throw pageErrors[0];
+    return null;
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const base = test.title.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+    let n = 0;
+    for (const open of context.pages()) {
+      const path = join(ARTIFACTS, `${base}${n++ ? `-${n}` : ''}.png`);
+      await open.screenshot({ path, fullPage: true }).catch(() => undefined);
+    }
+    return error;
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('e2e: no Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
+    return 1;
+  }
+  const tests = await loadTests(process.argv[2]);
+  if (tests.length === 0) {
+    console.error('e2e: no tests found');
+    return 1;
+  }
+  const server = await startServer({ dir: join(HERE, '..', 'dist') });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const test of tests) {
+      const started = Date.now();
+      const error = await runOne(browser, server.url, test);
+      const took = `${Date.now() - started} ms`;
+      if (error) {
+        failed += 1;
+        console.log(`  FAIL ${test.title} (${took})`);
+        console.log(`       ${String(error?.stack ?? error).split('\n').join('\n       ')}`);
+      } else {
+        passed += 1;
+        console.log(`  ok   ${test.title} (${took})`);
+      }
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+    await server.close();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+process.exitCode = await main();
