@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { captureError } from '../shell/crash';
+import { Actions } from '../state/Actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { RootState } from '../state/types';
+import { Images } from '../theme/Images';
+import { lookup } from './lookup';
+import { createClip, type Clip, type ClipStatus } from './playback';
+import { Content } from './soundCatalogue';
+import { soundFileName } from './soundName';
+
+export const STOP = 0;
+export const PLAY = 1;
+type PlayerStatus = typeof STOP | typeof PLAY;
+
+export type AudioPlayerSize = 'small' | 'medium' | 'large';
+
+const SIDES: Readonly<Record<AudioPlayerSize, number>> = { small: 40, medium: 60, large: 100 };
+const DEFAULT_SIDE = 75;
+
+/** Side of the button in points: 40, 60 or 100 by size, 75 otherwise. */
+export function playerSide(size: string | undefined): number {
+  return size !== undefined && size in SIDES ? SIDES[size as AudioPlayerSize] : DEFAULT_SIDE;
+}
+
+export interface AudioPlayerProps {
+  /** The recording's file name as the content writes it. */
+  source: string;
+  size?: AudioPlayerSize;
+}
+
+type Method = 'loadSource' | 'togglePlayer' | 'stopPlayer' | 'unloadSource';
+
+/**
+ * A play button for one recording. The first press loads the clip and registers it in the store's
+ * audio register; each press then plays or pauses it. The clip is unloaded when the player leaves
+ * the screen or when its source drops out of the register.
+ */
+export function AudioPlayer({ source, size }: AudioPlayerProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // Drawn again whenever the membership changes, which is when eviction is checked.
+  useAppSelector((state) => state.audioState.register.includes(source));
+  const [status, setStatus] = useState<PlayerStatus>(STOP);
+
+  const sound = useRef<Clip | null>(null);
+  const mounted = useRef(false);
+  const registering = useRef(false);
+  const unloading = useRef(false);
+  const missingReported = useRef(false);
+
+  const report = (error: unknown, method: Method) =>
+    captureError(error, { logger: 'AudioPlayer', extra: { source, method } });
+
+  const showStatus = (next: PlayerStatus) => {
+    if (mounted.current) setStatus(next);
+  };
+
+  const stop = async (clip: Clip) => {
+    try {
+      await clip.stop();
+      const current = await clip.getStatus();
+      if (current.isLoaded) await clip.rewind();
+    } catch (error) {
+      report(error, 'stopPlayer');
+    }
+  };
+
+  const onStatus = (clip: Clip) => (update: ClipStatus) => {
+    if (sound.current !== clip) return;
+    showStatus(update.isPlaying ? PLAY : STOP);
+    if (update.didJustFinish) void stop(clip);
+  };
+
+  const unload = async () => {
+    const clip = sound.current;
+    if (!clip || unloading.current) return;
+    unloading.current = true;
+    try {
+      clip.setStatusListener(null);
+      await clip.unload();
+      if (sound.current === clip) sound.current = null;
+      showStatus(STOP);
+    } catch (error) {
+      report(error, 'unloadSource');
+    } finally {
+      unloading.current = false;
+    }
+  };
+
+  /** True when the clip is ready for the press to go on. */
+  const load = async (): Promise<boolean> => {
+    const name = soundFileName(source);
+    const asset = lookup(Content, name);
+    if (asset === undefined) {
+      if (!missingReported.current) {
+        missingReported.current = true;
+        report(new Error(`No recording named ${name}`), 'loadSource');
+      }
+      return false;
+    }
+    const clip = createClip();
+    sound.current = clip;
+    registering.current = true;
+    try {
+      await clip.getStatus();
+      if (sound.current !== clip) return false;
+      dispatch(Actions.registerAudio(source));
+      registering.current = false;
+      clip.setStatusListener(onStatus(clip));
+      await clip.load(asset);
+    } catch (error) {
+      registering.current = false;
+      report(error, 'loadSource');
+      await unload();
+      return false;
+    }
+    return sound.current === clip;
+  };
+
+  const toggle = async () => {
+    const clip = sound.current;
+    if (!clip) return;
+    try {
+      const current = await clip.getStatus();
+      if (current.isPlaying) await clip.pause();
+      else await clip.play();
+    } catch (error) {
+      report(error, 'togglePlayer');
+    }
+  };
+
+  const onPress = async () => {
+    if (!sound.current && !(await load())) return;
+    await toggle();
+  };
+
+  // Leaving the screen, or showing another recording, unloads the clip.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      void unload();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source]);
+
+  // Eviction: a loaded clip whose source is no longer registered is unloaded.
+  useEffect(() => {
+    if (!sound.current || registering.current) return;
+    if (!store.getState().audioState.register.includes(source)) void unload();
+  });
+
+  const side = playerSide(size);
+  const playing = status === PLAY;
+  return (
+    <TouchableOpacity
+      onPress={() => void onPress()}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={playing ? 'Pause' : 'Play'}
+      testID={`audio-${source}`}
+    >
+      <Image
+        source={playing ? Images.btnPause : Images.btnPlay}
+        style={{ width: side, height: side }}
+        resizeMode="contain"
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'flex-start',
+  },
+});

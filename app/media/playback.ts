@@ -1,0 +1,119 @@
+// Clip playback behind a small interface of our own, backed by expo-audio. Every operation may
+// fail; callers report failures.
+import type { AudioPlayer as ExpoPlayer, AudioStatus } from 'expo-audio';
+
+import type { SoundAsset } from './catalogueTypes';
+
+export interface ClipStatus {
+  isLoaded: boolean;
+  isPlaying: boolean;
+  didJustFinish: boolean;
+}
+
+export type ClipStatusListener = (status: ClipStatus) => void;
+
+/** One playback object: empty when created, holding one clip once loaded. */
+export interface Clip {
+  getStatus(): Promise<ClipStatus>;
+  load(asset: SoundAsset): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  /** Back to the start of the clip. */
+  rewind(): Promise<void>;
+  /** Releases the clip; the object cannot be used afterwards. */
+  unload(): Promise<void>;
+  /** The one listener told of every status change; null removes it. */
+  setStatusListener(listener: ClipStatusListener | null): void;
+}
+
+// Loaded on first use, so that drawing a player (in tests, say) does not need the native module.
+function expoAudio(): typeof import('expo-audio') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-audio');
+}
+
+const EMPTY: ClipStatus = { isLoaded: false, isPlaying: false, didJustFinish: false };
+
+function toClipStatus(status: AudioStatus): ClipStatus {
+  return {
+    isLoaded: status.isLoaded,
+    isPlaying: status.playing,
+    didJustFinish: status.didJustFinish,
+  };
+}
+
+class ExpoClip implements Clip {
+  private player: ExpoPlayer | null = null;
+  private removed = false;
+  private listener: ClipStatusListener | null = null;
+  private subscription: { remove(): void } | null = null;
+
+  async getStatus(): Promise<ClipStatus> {
+    return this.player ? toClipStatus(this.player.currentStatus) : EMPTY;
+  }
+
+  async load(asset: SoundAsset): Promise<void> {
+    if (this.removed) throw new Error('The clip was unloaded');
+    if (this.player) throw new Error('A clip is already loaded');
+    this.player = expoAudio().createAudioPlayer(asset);
+    this.subscribe();
+  }
+
+  async play(): Promise<void> {
+    this.loaded().play();
+  }
+
+  async pause(): Promise<void> {
+    this.loaded().pause();
+  }
+
+  async stop(): Promise<void> {
+    this.loaded().pause();
+  }
+
+  async rewind(): Promise<void> {
+    await this.loaded().seekTo(0);
+  }
+
+  async unload(): Promise<void> {
+    const player = this.player;
+    this.unsubscribe();
+    this.listener = null;
+    this.player = null;
+    // A player is released exactly once; using it afterwards throws.
+    if (player && !this.removed) {
+      this.removed = true;
+      player.remove();
+    }
+  }
+
+  setStatusListener(listener: ClipStatusListener | null): void {
+    this.listener = listener;
+    this.unsubscribe();
+    this.subscribe();
+  }
+
+  private loaded(): ExpoPlayer {
+    if (!this.player) throw new Error('No clip is loaded');
+    return this.player;
+  }
+
+  private subscribe(): void {
+    const { player, listener } = this;
+    if (!player || !listener || this.subscription) return;
+    this.subscription = player.addListener('playbackStatusUpdate', (status) =>
+      listener(toClipStatus(status)),
+    );
+  }
+
+  private unsubscribe(): void {
+    this.subscription?.remove();
+    this.subscription = null;
+  }
+}
+
+/** A new, empty playback object. */
+export function createClip(): Clip {
+  return new ExpoClip();
+}

@@ -1,0 +1,100 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { renderWithProviders } from '../state/testing';
+import { HtmlView } from './HtmlView';
+import type { NodeRenderer } from './nodes';
+import { parseHtml, serializeNodes } from './parse';
+import { RichText } from './RichText';
+import { summarize } from './testSummary';
+
+jest.mock('../shell/crash', () => ({ captureError: jest.fn() }));
+
+describe('parsing', () => {
+  it('parses a string once and hands out the same frozen tree', () => {
+    const html = '<p class="x">Hej <em>du</em></p>';
+    const first = parseHtml(html);
+    expect(parseHtml(html)).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(first[0]).toEqual({
+      type: 'tag',
+      name: 'p',
+      attribs: { class: 'x' },
+      children: [
+        { type: 'text', data: 'Hej ' },
+        { type: 'tag', name: 'em', attribs: {}, children: [{ type: 'text', data: 'du' }] },
+      ],
+    });
+  });
+
+  it('leaves comments out and lower-cases tag names', () => {
+    expect(parseHtml('<!-- note --><P>a</P>')).toEqual([
+      { type: 'tag', name: 'p', attribs: {}, children: [{ type: 'text', data: 'a' }] },
+    ]);
+  });
+
+  it.each([
+    ['entities and no-break spaces', '<p>a &amp; b &lt; c&nbsp;d</p>'],
+    ['attributes with quotes and ampersands', '<a href="x?a=1&amp;b=&quot;2&quot;">l</a>'],
+    ['void elements', '<p>a<br>b<img src="k.jpg"><input name="n"></p>'],
+    ['a table', '<table><caption>c</caption><td><span class="in-td">x</span></td></table>'],
+  ])('writes %s back out so that they parse into the same nodes', (_case, html) => {
+    const nodes = parseHtml(html);
+    expect(parseHtml(serializeNodes(nodes))).toEqual(nodes);
+  });
+});
+
+describe('HtmlView', () => {
+  it('hands every node at every depth to the renderer, with its index among its siblings', () => {
+    const seen: string[] = [];
+    const renderer: NodeRenderer = (node, index) => {
+      seen.push(`${node.type === 'tag' ? node.name : node.data}@${index}`);
+      return undefined;
+    };
+    renderWithProviders(
+      <HtmlView value="<ul><li>a</li><li>b <em>c</em></li></ul>d" renderNode={renderer} />,
+    );
+    expect(seen).toEqual(['ul@0', 'li@0', 'a@0', 'li@1', 'b @0', 'em@1', 'c@0', 'd@1']);
+  });
+
+  it('shows nothing for a dropped node and nothing under it', () => {
+    const renderer: NodeRenderer = (node) =>
+      node.type === 'tag' && node.name === 'em' ? null : undefined;
+    renderWithProviders(<HtmlView value="<p>a <em>b</em></p>" renderNode={renderer} />);
+    expect(summarize(screen.toJSON())).toEqual(['plain:a ']);
+  });
+
+  it('uses what the renderer draws in place of the node', () => {
+    const renderer: NodeRenderer = (node, index) =>
+      node.type === 'tag' && node.name === 'b' ? <Text key={index}>BOLD</Text> : undefined;
+    renderWithProviders(<HtmlView value="<div><b>x</b></div>" renderNode={renderer} />);
+    expect(summarize(screen.toJSON())).toEqual(['plain:BOLD']);
+  });
+});
+
+describe('rebuilding a fragment', () => {
+  const html = '<p><a class="expander" index="1" href="#">Show|Hide</a></p>';
+
+  // The test helper wraps only the first render in the store's provider.
+  const withStore = (store: ReturnType<typeof renderWithProviders>['store'], ui: ReactElement) => (
+    <Provider store={store}>{ui}</Provider>
+  );
+
+  it('keeps what its views hold while the string stays the same', () => {
+    const { rerender, store } = renderWithProviders(
+      <RichText value={html} style={{ margin: 1 }} />,
+    );
+    fireEvent.press(screen.getByTestId('expander-1'));
+    rerender(withStore(store, <RichText value={html} style={{ margin: 2 }} />));
+    expect(screen.getByText('Hide')).toBeTruthy();
+  });
+
+  it('starts nested views and expanders afresh when the string changes', () => {
+    const { rerender, store } = renderWithProviders(<RichText value={html} />);
+    fireEvent.press(screen.getByTestId('expander-1'));
+    rerender(withStore(store, <RichText value={`${html}<p>more</p>`} />));
+    expect(screen.getByText('Show')).toBeTruthy();
+  });
+});

@@ -1,0 +1,203 @@
+// The default rules for course HTML, in the order they are tried, and the default renderer.
+import { decodeHTML } from 'entities';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AudioPlayer } from '../media/AudioPlayer';
+import { Picture } from '../media/Picture';
+import { openLink } from '../shell/links';
+import { settings } from '../shell/settings';
+import { Expandable } from './Expandable';
+import { Expander } from './Expander';
+import { FillBlankWord } from './FillBlankWord';
+import { HtmlView } from './HtmlView';
+import { htmlStyles } from './htmlStyles';
+import { childrenOf, hasAttrib, hasClass, isContainerTag, isTag } from './nodeTests';
+import {
+  isElement,
+  isText,
+  type ElementNode,
+  type HtmlNode,
+  type NodeRenderer,
+  type Rule,
+} from './nodes';
+import { serializeNodes } from './parse';
+import { addRule, createRuleset } from './ruleset';
+import { cleanText, extractChildrenText } from './textUtils';
+
+let freshCount = 0;
+
+/**
+ * A key never used before: the view made with it starts afresh each time the fragment around
+ * it is built (an open passage closes, a loaded clip unloads).
+ */
+function freshKey(): string {
+  freshCount += 1;
+  return `fresh-${freshCount}`;
+}
+
+const HEADING_TAGS: ReadonlySet<string> = new Set(['h2', 'h3', 'h4', 'caption', 'strong']);
+type HeadingStyle = 'h2' | 'h3' | 'h4' | 'caption' | 'strong';
+
+const isLink = isTag('a');
+const isSpan = isTag('span');
+const isStrong = isTag('strong');
+
+/** The `index` attribute that pairs an expander with its passage; null when absent. */
+function pairIndex(node: HtmlNode): string | null {
+  return node.attribs?.index ?? null;
+}
+
+function isHeading(node: HtmlNode): node is ElementNode {
+  return isElement(node) && HEADING_TAGS.has(node.name);
+}
+
+function isVideoLink(node: HtmlNode): boolean {
+  const prefix = settings.videoShortLinkPrefix;
+  return isLink(node) && prefix !== '' && hasAttrib('href', prefix, node);
+}
+
+function cleanTextView(index: number, text: string, style: object) {
+  const cleaned = cleanText(text);
+  if (cleaned === null) return null;
+  return (
+    <Text key={index} style={style}>
+      {cleaned}
+    </Text>
+  );
+}
+
+function linkView(index: number, node: ElementNode) {
+  const cleaned = cleanText(extractChildrenText(node));
+  if (cleaned === null) return null;
+  const href = node.attribs.href;
+  return (
+    <Text
+      key={index}
+      style={htmlStyles.a}
+      accessibilityRole="link"
+      accessibilityLabel={cleaned}
+      onPress={href === undefined ? undefined : () => void openLink(href)}
+    >
+      {cleaned}
+    </Text>
+  );
+}
+
+/** Texts and `strong` parts of one paragraph flowing on as one line, each piece ending in a space. */
+function flowingParagraph(index: number, node: HtmlNode) {
+  return (
+    <Text key={index} style={htmlStyles.text}>
+      {childrenOf(node).map((child, i) => {
+        if (isText(child)) return `${child.data.trim()} `;
+        if (isStrong(child)) {
+          const text = child.children
+            .filter(isText)
+            .map((part) => `${part.data.trim()} `)
+            .join('');
+          return (
+            <Text key={i} style={[htmlStyles.text, htmlStyles.strong, styles.flowingStrong]}>
+              {text}
+            </Text>
+          );
+        }
+        return null;
+      })}
+    </Text>
+  );
+}
+
+/**
+ * The seventeen default rules, new each call. `nestedRenderer` gives the renderer used inside
+ * nested `table`, `td`, `div` and `p` views (asked each time one is drawn); without it they use
+ * the default `renderNode`.
+ */
+export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
+  const nestedView = (node: ElementNode, style: StyleProp<ViewStyle>) => (
+    <HtmlView
+      key={freshKey()}
+      value={serializeNodes(node.children)}
+      renderNode={nestedRenderer ? nestedRenderer() : renderNode}
+      stylesheet={htmlStyles}
+      style={style}
+    />
+  );
+
+  return [
+    // 1. Links drawn with an arrow on the website.
+    addRule(
+      (node) => isLink(node) && hasClass('link-arrow', node),
+      () => null,
+    ),
+    // 2. Whatever the website hides on phones.
+    addRule(hasClass('ignore-mobile'), () => null),
+    // 3. The control that opens a hidden passage.
+    addRule(hasClass('expander'), (_index, node) => (
+      <Expander key={freshKey()} index={pairIndex(node)}>
+        {childrenOf(node)}
+      </Expander>
+    )),
+    // 4. The hidden passage; always drawn with the default rules.
+    addRule(hasClass('expandable'), (_index, node) => (
+      <Expandable
+        key={freshKey()}
+        index={pairIndex(node)}
+        content={serializeNodes(childrenOf(node))}
+        renderNode={renderNode}
+      />
+    )),
+    // 5. Text.
+    addRule(isText, (index, node) => cleanTextView(index, node.data, htmlStyles.text)),
+    // 6. Headings, captions and bold text: the element's own text only.
+    addRule(isHeading, (index, node) =>
+      cleanTextView(index, extractChildrenText(node), htmlStyles[node.name as HeadingStyle]),
+    ),
+    // 7, 8. Tables and their cells.
+    addRule(isTag('table'), (_index, node) => nestedView(node, htmlStyles.tableContainer)),
+    addRule(isTag('td'), (_index, node) => nestedView(node, htmlStyles.td)),
+    // 9. Line breaks.
+    addRule(isTag('br'), () => null),
+    // 10. Short links to videos, which the app cannot show.
+    addRule(isVideoLink, () => null),
+    // 11. Other links open in the browser.
+    addRule(isLink, linkView),
+    // 12. A word with a gap.
+    addRule(
+      (node): node is ElementNode => isSpan(node) && hasClass('fill-blank-word', node),
+      (_index, node) => <FillBlankWord key={freshKey()} text={extractChildrenText(node)} />,
+    ),
+    // 13. Text of a table cell.
+    addRule(
+      (node): node is ElementNode =>
+        isSpan(node) && hasClass('in-td', node) && node.children.length > 0,
+      (index, node) => (
+        <Text key={index} style={htmlStyles.textInTd}>
+          {decodeHTML(extractChildrenText(node))}
+        </Text>
+      ),
+    ),
+    // 14. A paragraph whose parts flow on as one line.
+    addRule(hasClass('inline-children'), flowingParagraph),
+    // 15. Paragraphs and blocks.
+    addRule(isContainerTag, (_index, node) => nestedView(node, htmlStyles.container)),
+    // 16. Recordings.
+    addRule(isTag('audio'), (index, node) => (
+      <AudioPlayer key={index} source={node.attribs.source ?? ''} />
+    )),
+    // 17. Pictures.
+    addRule(isTag('img'), (index, node) => (
+      <Picture key={index} source={node.attribs.src} style={styles.picture} />
+    )),
+  ];
+}
+
+/** The default node renderer. */
+export const renderNode: NodeRenderer = createRuleset(getDefaultRuleset());
+
+const styles = StyleSheet.create({
+  flowingStrong: {
+    fontSize: 17,
+  },
+  picture: {
+    alignSelf: 'flex-start',
+  },
+});

@@ -1,0 +1,55 @@
+// Tests on one node, usable as rule validators. Each takes the node last, and each can be given
+// its leading arguments alone to get the test as a function of the node.
+import { isElement, type ElementNode, type HtmlNode, type NodeTest } from './nodes';
+
+const CONTAINER_TAGS: ReadonlySet<string> = new Set(['td', 'table', 'div', 'p']);
+
+/** The node is an element with exactly this tag name. */
+export function isTag(name: string): (node: HtmlNode) => node is ElementNode;
+export function isTag(name: string, node: HtmlNode): node is ElementNode;
+export function isTag(name: string, node?: HtmlNode) {
+  if (arguments.length < 2) return (n: HtmlNode) => isElement(n) && n.name === name;
+  return isElement(node) && node.name === name;
+}
+
+/**
+ * The attribute is present, not empty, and `wanted` occurs anywhere inside its value (a plain
+ * substring test: "expander" also holds for a class such as "my-expander-row").
+ */
+export function hasAttrib(attribute: string, wanted: string): NodeTest;
+export function hasAttrib(attribute: string, wanted: string, node: HtmlNode): boolean;
+export function hasAttrib(attribute: string, wanted: string, node?: HtmlNode) {
+  if (arguments.length < 3) return (n: HtmlNode) => attribContains(attribute, wanted, n);
+  return attribContains(attribute, wanted, node);
+}
+
+/** `hasAttrib` on the class attribute. */
+export function hasClass(wanted: string): NodeTest;
+export function hasClass(wanted: string, node: HtmlNode): boolean;
+export function hasClass(wanted: string, node?: HtmlNode) {
+  if (arguments.length < 2) return (n: HtmlNode) => attribContains('class', wanted, n);
+  return attribContains('class', wanted, node);
+}
+
+/** `td`, `table`, `div` and `p`: the elements drawn as nested views. */
+export function isContainerTag(node: HtmlNode): node is ElementNode {
+  return isElement(node) && CONTAINER_TAGS.has(node.name);
+}
+
+/** At least one child of the node passes `test`. */
+export function anyNodeChild(test: NodeTest): NodeTest;
+export function anyNodeChild(test: NodeTest, node: HtmlNode): boolean;
+export function anyNodeChild(test: NodeTest, node?: HtmlNode) {
+  if (arguments.length < 2) return (n: HtmlNode) => childrenOf(n).some(test);
+  return childrenOf(node).some(test);
+}
+
+/** The node's children; none for a text node. */
+export function childrenOf(node: HtmlNode | null | undefined): readonly HtmlNode[] {
+  return isElement(node) && Array.isArray(node.children) ? node.children : [];
+}
+
+function attribContains(attribute: string, wanted: string, node: HtmlNode | undefined): boolean {
+  const value = node?.attribs?.[attribute];
+  return typeof value === 'string' && value !== '' && value.includes(wanted);
+}
