@@ -122,7 +122,11 @@ async function main() {
       if (error) {
         failed += 1;
         console.log(`  FAIL ${test.title} (${took})`);
-        console.log(`       ${String(error?.stack ?? error).split('\n').join('\n       ')}`);
+        console.log(
+          `       ${String(error?.stack ?? error)
+            .split('\n')
+            .join('\n       ')}`,
+        );
       } else {
         passed += 1;
         console.log(`  ok   ${test.title} (${took})`);

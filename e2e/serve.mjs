@@ -93,6 +93,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(`No ${dir}/index.html: run "npm run build:web" first.`);
     process.exit(1);
   }
-  const { url } = await startServer({ dir, port: Number(option('port', process.env.PORT ?? 8080)) });
+  const { url } = await startServer({
+    dir,
+    port: Number(option('port', process.env.PORT ?? 8080)),
+  });
   console.log(`Talvika is served at ${url}/ (Ctrl+C stops it)`);
 }

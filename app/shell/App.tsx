@@ -8,6 +8,7 @@ import { createAppStore } from '../state/createAppStore';
 import type { AppStore } from '../state/store';
 import { loadFonts } from './fonts';
 import { Root } from './Root';
+import { exposeStoreForBrowserTests } from './testHandle';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -15,7 +16,10 @@ let appStore: AppStore | undefined;
 
 /** The store is built once, when the app is first loaded. */
 function getAppStore(): AppStore {
-  appStore ??= createAppStore();
+  if (!appStore) {
+    appStore = createAppStore();
+    exposeStoreForBrowserTests(appStore);
+  }
   return appStore;
 }
 
