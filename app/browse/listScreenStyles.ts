@@ -1,8 +1,8 @@
-// The frame shared by the chapter list, the exercise lists and the reference index.
+// The frame shared by the chapter list, the exercise lists and the reference index. The router
+// draws its bar above the screen, so the list starts right under it.
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
-import { Metrics } from '../theme/Metrics';
 
 export const listScreenStyles = StyleSheet.create({
   screen: {
@@ -10,6 +10,6 @@ export const listScreenStyles = StyleSheet.create({
     backgroundColor: Colors.grayLight,
   },
   list: {
-    marginTop: Metrics.navBarHeight,
+    flex: 1,
   },
 });
