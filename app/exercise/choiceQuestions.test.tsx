@@ -111,7 +111,10 @@ describe('MultipleAnswersQuestion', () => {
     const store = play(question());
     ticks.forEach((id) => tap(`box-${id}`));
     check();
-    expect(store.getState().currentQuestionState).toMatchObject({ answer: ticks, isCorrect: right });
+    expect(store.getState().currentQuestionState).toMatchObject({
+      answer: ticks,
+      isCorrect: right,
+    });
     const colour = { right: Colors.correctBgColor, wrong: Colors.inCorrectBgColor };
     for (const id of ['A', 'B', 'C', 'D']) {
       const mark = (marked as Record<string, 'right' | 'wrong'>)[id];
@@ -132,7 +135,10 @@ describe('MultipleAnswersQuestion', () => {
       answer: ['B'],
     });
     tap('box-B');
-    expect(store.getState().currentQuestionState).toMatchObject({ status: 'initial', answer: null });
+    expect(store.getState().currentQuestionState).toMatchObject({
+      status: 'initial',
+      answer: null,
+    });
     expect(screen.queryByText('Check')).toBeNull();
   });
 

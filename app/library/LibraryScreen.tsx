@@ -83,7 +83,11 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
             <Text style={styles.wordlistTitle} accessibilityRole="header">
               {wordlist.title}
             </Text>
-            <RichText value={wordlist.content} renderNode={wordlistRenderNode} />
+            <RichText
+              value={wordlist.content}
+              renderNode={wordlistRenderNode}
+              style={styles.page}
+            />
           </ScrollView>
         ) : (
           <FlatList
@@ -122,7 +126,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Colors.blueLightest,
-    paddingTop: Metrics.navBarHeight,
   },
   content: {
     flex: 1,
