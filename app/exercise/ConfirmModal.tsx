@@ -27,7 +27,7 @@ export function ConfirmModal({ visible, onAccept, onCancel, children }: ConfirmM
       onRequestClose={ignoreCloseRequest}
       statusBarTranslucent
     >
-      <View style={styles.veil} accessibilityViewIsModal>
+      <View style={styles.veil}>
         <View style={styles.column}>
           <View style={styles.card}>
             <Text style={styles.message}>{children}</Text>

@@ -82,7 +82,7 @@ export function QuestionIntro({ onClose }: QuestionIntroProps) {
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={ignoreCloseRequest}>
-      <View style={styles.screen} accessibilityViewIsModal>
+      <View style={styles.screen}>
         <View style={styles.column}>
           <ScrollView
             ref={pager}
