@@ -11,8 +11,9 @@
 //   `currentQuestion` is another record (compared by identity, not content), always before the
 //   screen is painted with the new inputs. A change of `currentQuestionState` alone never runs it.
 //   It runs as a layout effect, so it may dispatch, scroll and set the type's own state; local
-//   state set there replaces the stale render before anything is painted. A type's version
-//   clears its own answer state and calls `scrollToTop()`.
+//   state set there replaces the stale render before anything is painted. It gets the tools
+//   (`scrollToTop`, `questionAnswered`, `questionCheck`) as its second argument. A type's version
+//   clears its own answer state and calls `tools.scrollToTop()`.
 // - The type keeps the learner's partial answer itself. Once the answer is complete it computes
 //   the verdict at once and calls `questionAnswered(answer, isCorrect)`, again at every change;
 //   the latest report wins. It never calls `questionCheck` (a single-box multiple-answers
@@ -33,38 +34,36 @@ export interface QuestionInputs<Q extends QuestionRecord = QuestionRecord> {
   currentQuestionState: CurrentQuestionState;
 }
 
-export interface BaseQuestionApi<Q extends QuestionRecord> extends QuestionInputs<Q> {
-  /** The type's vertical scroll container; empty until the container is created. */
-  scrollView: RefObject<ScrollView | null>;
+/** What a question type may do from `initNewQuestion` and its handlers. */
+export interface QuestionTools {
+  /** Scrolls the type's container back to the top, without animation. */
   scrollToTop: () => void;
   questionAnswered: (answer: Answer, isCorrect: boolean) => void;
   questionCheck: () => void;
 }
+
+export interface BaseQuestionApi<Q extends QuestionRecord>
+  extends QuestionInputs<Q>, QuestionTools {
+  /** The type's vertical scroll container; empty until the container is created. */
+  scrollView: RefObject<ScrollView | null>;
+}
+
+export type InitNewQuestion<Q extends QuestionRecord> = (
+  inputs: QuestionInputs<Q>,
+  tools: QuestionTools,
+) => void;
 
 /**
  * Binds a question type to the store. The player shows a type only for its own question types, so
  * the current question is read as the type's record.
  */
 export function useBaseQuestion<Q extends QuestionRecord>(
-  initNewQuestion: (inputs: QuestionInputs<Q>) => void = () => {},
+  initNewQuestion: InitNewQuestion<Q> = () => {},
 ): BaseQuestionApi<Q> {
   const currentQuestion = useAppSelector((state) => state.quizState.currentQuestion) as Q;
   const currentQuestionState = useAppSelector((state) => state.currentQuestionState);
   const dispatch = useAppDispatch();
   const scrollView = useRef<ScrollView | null>(null);
-
-  // The handler and the slice are read when the question changes, not when they change.
-  const latest = useRef({ initNewQuestion, currentQuestionState });
-  useLayoutEffect(() => {
-    latest.current = { initNewQuestion, currentQuestionState };
-  });
-
-  useLayoutEffect(() => {
-    latest.current.initNewQuestion({
-      currentQuestion,
-      currentQuestionState: latest.current.currentQuestionState,
-    });
-  }, [currentQuestion]);
 
   const scrollToTop = useCallback(() => {
     scrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
@@ -74,6 +73,21 @@ export function useBaseQuestion<Q extends QuestionRecord>(
     [dispatch],
   );
   const questionCheck = useCallback(() => dispatch(Actions.questionCheck()), [dispatch]);
+
+  // The handler and the slice are read when the question changes, not when they change.
+  const latest = useRef({ initNewQuestion, currentQuestionState });
+  useLayoutEffect(() => {
+    latest.current = { initNewQuestion, currentQuestionState };
+  });
+
+  useLayoutEffect(() => {
+    latest.current.initNewQuestion(
+      { currentQuestion, currentQuestionState: latest.current.currentQuestionState },
+      { scrollToTop, questionAnswered, questionCheck },
+    );
+    // Only a new question runs it; the tools never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentQuestion]);
 
   return {
     currentQuestion,

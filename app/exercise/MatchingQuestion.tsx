@@ -36,12 +36,12 @@ export function MatchingQuestion() {
   const saved = useRef<MatchingEntry[]>(NO_ANSWERS);
   const [questionAnswers, setQuestionAnswers] = useState<MatchingEntry[]>(NO_ANSWERS);
 
-  const base = useBaseQuestion<MatchingQuestionRecord>(() => {
-    base.scrollToTop();
-    saved.current = NO_ANSWERS;
-    setQuestionAnswers(NO_ANSWERS);
-  });
-  const { currentQuestion, currentQuestionState, scrollView, questionAnswered } = base;
+  const { currentQuestion, currentQuestionState, scrollView, questionAnswered } =
+    useBaseQuestion<MatchingQuestionRecord>((_inputs, { scrollToTop }) => {
+      scrollToTop();
+      saved.current = NO_ANSWERS;
+      setQuestionAnswers(NO_ANSWERS);
+    });
   const { showCorrect } = currentQuestionState;
 
   const rows = useMemo(() => {

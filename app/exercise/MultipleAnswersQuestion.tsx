@@ -9,11 +9,21 @@ import { RichText } from '../richtext/RichText';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
-import { BaseQuestion, useBaseQuestion } from './BaseQuestion';
+import { BaseQuestion, useBaseQuestion, type QuestionTools } from './BaseQuestion';
 import { boxMarking, toggleAnswer, verifyAnswers, type BoxMarking } from './multipleAnswers';
 import { QuestionLayout } from './QuestionLayout';
 
 const NO_TICKS: string[] = [];
+
+/** A single-box question answers itself as right and is checked in the same moment. */
+function autoFillSingelAnswerQuestions(
+  question: MultipleAnswersQuestionRecord,
+  { questionAnswered, questionCheck }: QuestionTools,
+): void {
+  if (!question.answers || !isSingleOptionQuestion(question)) return;
+  questionAnswered(question.answers.options[0].correct[0], true);
+  questionCheck();
+}
 
 /**
  * Tick boxes, right when exactly the right boxes are ticked. A question with a single box only
@@ -30,19 +40,13 @@ export function MultipleAnswersQuestion() {
   const ticked = useRef<string[]>(NO_TICKS);
   const [questionAnswers, setQuestionAnswers] = useState<string[]>(NO_TICKS);
 
-  const autoFillSingelAnswerQuestions = (question: MultipleAnswersQuestionRecord) => {
-    if (!question.answers || !isSingleOptionQuestion(question)) return;
-    base.questionAnswered(question.answers.options[0].correct[0], true);
-    base.questionCheck();
-  };
-
-  const base = useBaseQuestion<MultipleAnswersQuestionRecord>(({ currentQuestion }) => {
-    autoFillSingelAnswerQuestions(currentQuestion);
-    base.scrollToTop();
-    ticked.current = NO_TICKS;
-    setQuestionAnswers(NO_TICKS);
-  });
-  const { currentQuestion, currentQuestionState, scrollView, questionAnswered } = base;
+  const { currentQuestion, currentQuestionState, scrollView, questionAnswered } =
+    useBaseQuestion<MultipleAnswersQuestionRecord>(({ currentQuestion: question }, tools) => {
+      autoFillSingelAnswerQuestions(question, tools);
+      tools.scrollToTop();
+      ticked.current = NO_TICKS;
+      setQuestionAnswers(NO_TICKS);
+    });
   const { showCorrect } = currentQuestionState;
   const group = currentQuestion.answers?.options?.[0];
   const single = !!currentQuestion.answers && isSingleOptionQuestion(currentQuestion);

@@ -15,10 +15,9 @@ import { QuestionLayout } from './QuestionLayout';
  * verdict at once, and after Check the list shows which option was right.
  */
 export function MultipleChoiceQuestion() {
-  const base = useBaseQuestion<MultipleChoiceQuestionRecord | TrueFalseQuestionRecord>(() => {
-    base.scrollToTop();
-  });
-  const { currentQuestion, currentQuestionState, scrollView, questionAnswered } = base;
+  const { currentQuestion, currentQuestionState, scrollView, questionAnswered } = useBaseQuestion<
+    MultipleChoiceQuestionRecord | TrueFalseQuestionRecord
+  >((_inputs, { scrollToTop }) => scrollToTop());
   const { showCorrect } = currentQuestionState;
   const options = currentQuestion.answers?.options ?? [];
   const pictures = options.length > 0 && options.every((option) => extractImageSrc(option.text));

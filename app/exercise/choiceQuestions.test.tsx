@@ -247,6 +247,7 @@ describe('MatchingQuestion', () => {
 
   it('shows the question text without the drag instruction', () => {
     play(matchingQuestion(rows, chips));
+    expect(screen.getByText('Match the phrases.')).toBeTruthy();
     expect(screen.queryByText(/Drag each answer/)).toBeNull();
   });
 });

@@ -7,15 +7,18 @@ import type { ComponentType } from 'react';
 
 import type { QuestionType } from '../content/types';
 import { EmptyQuestion } from './EmptyQuestion';
+import { MatchingQuestion } from './MatchingQuestion';
+import { MultipleAnswersQuestion } from './MultipleAnswersQuestion';
+import { MultipleChoiceQuestion } from './MultipleChoiceQuestion';
 
 export type QuestionComponent = ComponentType<Record<string, never>>;
 
 const questionComponents = new Map<string, QuestionComponent>([
-  ['multiple_choice_question', EmptyQuestion],
-  ['true_false_question', EmptyQuestion],
-  ['multiple_answers_question', EmptyQuestion],
+  ['multiple_choice_question', MultipleChoiceQuestion],
+  ['true_false_question', MultipleChoiceQuestion],
+  ['multiple_answers_question', MultipleAnswersQuestion],
   ['fill_in_multiple_blanks_question', EmptyQuestion],
-  ['matching_question', EmptyQuestion],
+  ['matching_question', MatchingQuestion],
   ['multiple_dropdowns_question', EmptyQuestion],
 ]);
 

@@ -83,7 +83,7 @@ export function singleBoxQuestion(): MultipleAnswersQuestionRecord {
 export function matchingQuestion(
   rows: { key: string; correct: string }[],
   chips: { id: string; text: string }[],
-  content = '<div><p>Drag each answer to the correct question.</p><div class="matching-questions"></div></div>',
+  content = '<div><p>Match the phrases. Drag each answer to the correct question.</p><div class="matching-questions"></div></div>',
 ): MatchingQuestionRecord {
   return {
     id: nextId(),
