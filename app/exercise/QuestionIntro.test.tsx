@@ -2,9 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, ScrollView } from 'react-native';
 
 import { Tracker } from '../analytics/Tracker';
+import { Actions } from '../state/Actions';
+import { persistStore } from '../state/persistence';
+import type { KeyValueStorage } from '../state/storage';
+import { makeStore } from '../state/store';
+import { renderWithProviders } from '../state/testing';
 import { Metrics } from '../theme/Metrics';
 import { QuestionIntro } from './QuestionIntro';
+import { QuestionPlayer } from './QuestionPlayer';
+import { choiceQuestion, quiz } from './testing/fixtures';
 
+jest.mock('../shell/navigation', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
+}));
 jest.mock('../analytics/Tracker', () => ({
   Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
 }));
@@ -104,5 +114,47 @@ describe('QuestionIntro', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText(WELCOME)).toBeTruthy();
+  });
+});
+
+describe('the walkthrough in the question player', () => {
+  /** Storage in memory that outlives the store, as the device's storage outlives the app. */
+  function memoryStorage(): KeyValueStorage {
+    const data = new Map<string, string>();
+    return {
+      getItem: async (key) => data.get(key) ?? null,
+      setItem: async (key, value) => {
+        data.set(key, value);
+      },
+    };
+  }
+
+  /** Starts the app's store on `storage` and opens an exercise in the question player. */
+  async function launchAndOpenExercise(storage: KeyValueStorage) {
+    const store = makeStore();
+    const persistence = persistStore(store, { storage });
+    await persistence.restored;
+    const exercise = quiz([choiceQuestion([{ id: '1', text: 'hej' }], '1')]);
+    store.dispatch(Actions.setCurrentQuiz(exercise.id));
+    store.dispatch(Actions.getQuestions([exercise], exercise.id));
+    const view = renderWithProviders(<QuestionPlayer />, { store });
+    return { store, persistence, view };
+  }
+
+  it('lies over the first exercise only, and never comes back, also after a restart', async () => {
+    const storage = memoryStorage();
+    const first = await launchAndOpenExercise(storage);
+    expect(screen.getByText(WELCOME)).toBeTruthy();
+    press('Skip');
+    expect(screen.queryByText(WELCOME)).toBeNull();
+    expect(first.store.getState().userState.hasSeenQuestionIntro).toBe(true);
+    await first.persistence.flush();
+    first.persistence.stop();
+    first.view.unmount();
+
+    const next = await launchAndOpenExercise(storage);
+    expect(screen.getByTestId('option-1')).toBeTruthy();
+    expect(screen.queryByText(WELCOME)).toBeNull();
+    next.persistence.stop();
   });
 });
