@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { QuizListScreen } from '../browse/QuizListScreen';
 import { SectionListScreen } from '../browse/SectionListScreen';
+import { ToolsButton } from '../browse/ToolsButton';
 import { ExerciseSummary } from '../exercise/ExerciseSummary';
 import { QuestionBar } from '../exercise/QuestionBar';
 import { QuestionPlayer } from '../exercise/QuestionPlayer';
@@ -41,8 +42,18 @@ function screen<P extends object>(Component: ComponentType<P>) {
 export const scenes: Scene[] = [
   { key: SceneKeys.about, render: screen(AboutScreen), look: null },
   { key: SceneKeys.components, render: screen(ComponentsScreen), look: null },
-  { key: SceneKeys.sectionList, render: screen(SectionListScreen), look: 'default' },
-  { key: SceneKeys.quizList, render: screen(QuizListScreen), look: 'default' },
+  {
+    key: SceneKeys.sectionList,
+    render: screen(SectionListScreen),
+    look: 'default',
+    headerRight: () => <ToolsButton />,
+  },
+  {
+    key: SceneKeys.quizList,
+    render: screen(QuizListScreen),
+    look: 'default',
+    headerRight: () => <ToolsButton />,
+  },
   { key: SceneKeys.libraryList, render: screen(LibraryListScreen), look: 'default' },
   {
     key: SceneKeys.library,
