@@ -7,6 +7,6 @@ export function pictureSize(
   screenWidth: number,
 ): { width: number; height: number } {
   const ratio = screenWidth / natural.width;
-  const scale = (ratio < 1 ? ratio : 1) * 0.9;
-  return { width: natural.width * scale, height: natural.height * scale };
+  const fit = ratio < 1 ? ratio : 1;
+  return { width: natural.width * fit * 0.9, height: natural.height * fit * 0.9 };
 }

@@ -14,8 +14,10 @@ import {
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import type { HtmlStyleSheet } from './htmlStyles';
+import { childrenOf } from './nodeTests';
 import {
   isElement,
+  isText,
   type DefaultDraw,
   type ElementNode,
   type HtmlNode,
@@ -123,8 +125,8 @@ function drawDefault(
   parent: ElementNode | null,
   context: DrawContext,
 ): ReactElement | null {
-  if (!isElement(node)) {
-    const text = node.data.replace(/\s+/g, ' ');
+  if (isText(node)) {
+    const text = String(node.data ?? '').replace(/\s+/g, ' ');
     if (text.trim() === '') return null;
     return (
       <Text key={index} style={context.stylesheet.text}>
@@ -132,12 +134,14 @@ function drawDefault(
       </Text>
     );
   }
+  if (!isElement(node)) return null;
   const { name } = node;
+  const children = childrenOf(node);
   if (SILENT_TAGS.has(name)) return null;
   if (name === 'br') return <Text key={index}>{'\n'}</Text>;
   if (name === 'hr') return <View key={index} style={styles.rule} />;
 
-  const drawn = drawNodes(node.children, node, context);
+  const drawn = drawNodes(children, node, context);
   const look = TAG_LOOKS[name];
   const pieces = look ? drawn.map((piece) => restyle(piece, look)) : drawn;
   const ownStyle = context.stylesheet[name];
@@ -148,14 +152,14 @@ function drawDefault(
     return (
       <View key={index} style={[styles.listItem, boxStyle]}>
         <Text style={context.stylesheet.text}>{bulletFor(index, siblings, parent)}</Text>
-        <View style={styles.listItemBody}>{stackAndFlow(node.children, pieces)}</View>
+        <View style={styles.listItemBody}>{stackAndFlow(children, pieces)}</View>
       </View>
     );
   }
   if (BLOCK_TAGS.has(name)) {
     return (
       <View key={index} style={[blockLooks[name], boxStyle]}>
-        {stackAndFlow(node.children, pieces)}
+        {stackAndFlow(children, pieces)}
       </View>
     );
   }
@@ -164,7 +168,7 @@ function drawDefault(
   if (pieces.every(isTextLike)) {
     return (
       <Text key={index} style={ownStyle}>
-        {joinRun(node.children, pieces)}
+        {joinRun(children, pieces)}
       </Text>
     );
   }
@@ -247,14 +251,14 @@ function joinRun(nodes: readonly HtmlNode[], pieces: (ReactElement | null)[]): R
 
 function startsWithSpace(node: HtmlNode | undefined): boolean {
   if (!node) return false;
-  if (!isElement(node)) return /^\s/.test(node.data);
-  return startsWithSpace(node.children[0]);
+  if (isText(node)) return /^\s/.test(node.data);
+  return startsWithSpace(childrenOf(node)[0]);
 }
 
 function endsWithSpace(node: HtmlNode | undefined): boolean {
   if (!node) return false;
-  if (!isElement(node)) return /\s$/.test(node.data);
-  return endsWithSpace(node.children[node.children.length - 1]);
+  if (isText(node)) return /\s$/.test(node.data);
+  return endsWithSpace(childrenOf(node).at(-1));
 }
 
 const styles = StyleSheet.create({

@@ -69,7 +69,7 @@ function cleanTextView(index: number, text: string, style: object) {
 function linkView(index: number, node: ElementNode) {
   const cleaned = cleanText(extractChildrenText(node));
   if (cleaned === null) return null;
-  const href = node.attribs.href;
+  const href = node.attribs?.href;
   return (
     <Text
       key={index}
@@ -90,7 +90,7 @@ function flowingParagraph(index: number, node: HtmlNode) {
       {childrenOf(node).map((child, i) => {
         if (isText(child)) return `${child.data.trim()} `;
         if (isStrong(child)) {
-          const text = child.children
+          const text = childrenOf(child)
             .filter(isText)
             .map((part) => `${part.data.trim()} `)
             .join('');
@@ -115,7 +115,7 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
   const nestedView = (node: ElementNode, style: StyleProp<ViewStyle>) => (
     <HtmlView
       key={freshKey()}
-      value={serializeNodes(node.children)}
+      value={serializeNodes(childrenOf(node))}
       renderNode={nestedRenderer ? nestedRenderer() : renderNode}
       stylesheet={htmlStyles}
       style={style}
@@ -168,7 +168,7 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
     // 13. Text of a table cell.
     addRule(
       (node): node is ElementNode =>
-        isSpan(node) && hasClass('in-td', node) && node.children.length > 0,
+        isSpan(node) && hasClass('in-td', node) && childrenOf(node).length > 0,
       (index, node) => (
         <Text key={index} style={htmlStyles.textInTd}>
           {decodeHTML(extractChildrenText(node))}
@@ -181,11 +181,11 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
     addRule(isContainerTag, (_index, node) => nestedView(node, htmlStyles.container)),
     // 16. Recordings.
     addRule(isTag('audio'), (index, node) => (
-      <AudioPlayer key={index} source={node.attribs.source ?? ''} />
+      <AudioPlayer key={index} source={node.attribs?.source ?? ''} />
     )),
     // 17. Pictures.
     addRule(isTag('img'), (index, node) => (
-      <Picture key={index} source={node.attribs.src} style={styles.picture} />
+      <Picture key={index} source={node.attribs?.src} style={styles.picture} />
     )),
   ];
 }

@@ -1,6 +1,6 @@
 // Tests on one node, usable as rule validators. Each takes the node last, and each can be given
 // its leading arguments alone to get the test as a function of the node.
-import { isElement, type ElementNode, type HtmlNode, type NodeTest } from './nodes';
+import type { ElementNode, HtmlNode, NodeTest } from './nodes';
 
 const CONTAINER_TAGS: ReadonlySet<string> = new Set(['td', 'table', 'div', 'p']);
 
@@ -8,8 +8,13 @@ const CONTAINER_TAGS: ReadonlySet<string> = new Set(['td', 'table', 'div', 'p'])
 export function isTag(name: string): (node: HtmlNode) => node is ElementNode;
 export function isTag(name: string, node: HtmlNode): node is ElementNode;
 export function isTag(name: string, node?: HtmlNode) {
-  if (arguments.length < 2) return (n: HtmlNode) => isElement(n) && n.name === name;
-  return isElement(node) && node.name === name;
+  if (arguments.length < 2) return (n: HtmlNode) => nameOf(n) === name;
+  return nameOf(node) === name;
+}
+
+// Text nodes have no name.
+function nameOf(node: HtmlNode | null | undefined): string | undefined {
+  return (node as { name?: unknown } | null | undefined)?.name as string | undefined;
 }
 
 /**
@@ -33,7 +38,8 @@ export function hasClass(wanted: string, node?: HtmlNode) {
 
 /** `td`, `table`, `div` and `p`: the elements drawn as nested views. */
 export function isContainerTag(node: HtmlNode): node is ElementNode {
-  return isElement(node) && CONTAINER_TAGS.has(node.name);
+  const name = nameOf(node);
+  return name !== undefined && CONTAINER_TAGS.has(name);
 }
 
 /** At least one child of the node passes `test`. */
@@ -46,7 +52,8 @@ export function anyNodeChild(test: NodeTest, node?: HtmlNode) {
 
 /** The node's children; none for a text node. */
 export function childrenOf(node: HtmlNode | null | undefined): readonly HtmlNode[] {
-  return isElement(node) && Array.isArray(node.children) ? node.children : [];
+  const children = (node as { children?: unknown } | null | undefined)?.children;
+  return Array.isArray(children) ? children : [];
 }
 
 function attribContains(attribute: string, wanted: string, node: HtmlNode | undefined): boolean {

@@ -1,0 +1,10 @@
+// Runs the rendering benchmark (npm run bench) with the app's Jest setup; not part of npm test.
+const { jest: base } = require('./package.json');
+
+module.exports = {
+  ...base,
+  rootDir: __dirname,
+  testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  testTimeout: 600000,
+};
