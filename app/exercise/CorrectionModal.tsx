@@ -99,7 +99,9 @@ export function CorrectionModal({ correct, style, dragLimits }: CorrectionModalP
         />
       </View>
       <View style={styles.textColumn}>
-        <Text style={styles.text}>{pick.text}</Text>
+        <Text style={styles.text} selectable={false}>
+          {pick.text}
+        </Text>
       </View>
     </Animated.View>
   );
