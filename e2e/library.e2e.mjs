@@ -45,6 +45,18 @@ async function press(page, testID) {
   await target.click();
 }
 
+/** Waits until the walkthrough's pager has come to rest on a page ("Next" waits for that too). */
+async function pagerAt(page, index) {
+  await page.waitForFunction(
+    (at) => {
+      const pager = document.querySelector('[data-testid="question-intro-pager"]');
+      return pager !== null && Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1;
+    },
+    index,
+    { timeout: 5_000 },
+  );
+}
+
 async function restored(page) {
   await page.waitForFunction(() => window.__talvikaStore !== undefined);
   await page.evaluate(() => window.__talvikaStore.whenRestored());
@@ -88,7 +100,9 @@ export const tests = [
       await shown(page, WELCOME);
       await (await shown(page, 'Next')).click();
       await shown(page, 'The progress bar shows how much of an exercise you have completed.');
+      await pagerAt(page, 1);
       await (await shown(page, 'Next')).click();
+      await pagerAt(page, 2);
       await (await shown(page, 'Close')).click();
       await visibleText(page, WELCOME).waitFor({ state: 'hidden', timeout: 5_000 });
 
