@@ -2,7 +2,11 @@
 import type { ImageEntry } from './catalogueTypes';
 
 /** Picture file name → packaged asset with its natural size in pixels. */
-export const Content: Readonly<Record<string, ImageEntry>> = {};
+export const Content: Readonly<Record<string, ImageEntry>> = {
+  'fisk.jpg': { asset: require('../data/images/fisk.jpg'), width: 240, height: 240 },
+  'hund.jpg': { asset: require('../data/images/hund.jpg'), width: 240, height: 240 },
+  'katt.jpg': { asset: require('../data/images/katt.jpg'), width: 240, height: 240 },
+};
 
 /** Web address of a picture on the course website → file name in `Content`. */
 export const Mapping: Readonly<Record<string, string>> = {};

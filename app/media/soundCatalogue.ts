@@ -2,4 +2,16 @@
 import type { SoundAsset } from './catalogueTypes';
 
 /** Recording file name → packaged asset. */
-export const Content: Readonly<Record<string, SoundAsset>> = {};
+export const Content: Readonly<Record<string, SoundAsset>> = {
+  'a__a.mp3': require('../data/sounds/a__a.mp3'),
+  'a__e.mp3': require('../data/sounds/a__e.mp3'),
+  'en_katt.mp3': require('../data/sounds/en_katt.mp3'),
+  'god_morgon.mp3': require('../data/sounds/god_morgon.mp3'),
+  'hej.mp3': require('../data/sounds/hej.mp3'),
+  'hej_da__a.mp3': require('../data/sounds/hej_da__a.mp3'),
+  'hur_ma__ar_du.mp3': require('../data/sounds/hur_ma__ar_du.mp3'),
+  'o__e.mp3': require('../data/sounds/o__e.mp3'),
+  'tack.mp3': require('../data/sounds/tack.mp3'),
+  'trevligt_att_tra__effas.mp3': require('../data/sounds/trevligt_att_tra__effas.mp3'),
+  'va__elkommen.mp3': require('../data/sounds/va__elkommen.mp3'),
+};

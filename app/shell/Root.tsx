@@ -13,6 +13,9 @@ import { sceneOptions } from './sceneOptions';
 import { initialSceneKey, scenes } from './scenes';
 import { WebColumn } from './WebColumn';
 
+// A scene with a bar already sits below the status bar: only the bottom inset is kept free there.
+const underBar = { top: 0, bottom: sceneInsets.bottom };
+
 const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>>();
 
 const theme = {
@@ -50,7 +53,9 @@ export function Root() {
               options={({ route }) => sceneOptions(scene, route.params)}
             >
               {({ route }) => (
-                <SceneFrame insets={sceneInsets}>{scene.render(route.params ?? {})}</SceneFrame>
+                <SceneFrame insets={scene.look === null ? sceneInsets : underBar}>
+                  {scene.render(route.params ?? {})}
+                </SceneFrame>
               )}
             </Stack.Screen>
           ))}
