@@ -45,16 +45,27 @@ async function press(page, testID) {
   await target.click();
 }
 
-/** Waits until the walkthrough's pager has come to rest on a page ("Next" waits for that too). */
-async function pagerAt(page, index) {
-  await page.waitForFunction(
-    (at) => {
-      const pager = document.querySelector('[data-testid="question-intro-pager"]');
-      return pager !== null && Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1;
-    },
-    index,
-    { timeout: 5_000 },
-  );
+/** Whether the walkthrough's pager stands on the given page. */
+function pagerAt(page, index) {
+  return page.evaluate((at) => {
+    const pager = document.querySelector('[data-testid="question-intro-pager"]');
+    return pager !== null && Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1;
+  }, index);
+}
+
+/**
+ * Presses "Next" until the pager has come to rest on the given page: a press while the pager is
+ * still settling from the previous one is ignored, as it is for a learner.
+ */
+async function nextTo(page, index) {
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await (await shown(page, 'Next')).click();
+    for (let wait = 0; wait < 10; wait += 1) {
+      if (await pagerAt(page, index)) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error(`"Next" did not bring the walkthrough to page ${index + 1}`);
 }
 
 async function restored(page) {
@@ -98,11 +109,9 @@ export const tests = [
 
       // The walkthrough lies over the first exercise ever opened.
       await shown(page, WELCOME);
-      await (await shown(page, 'Next')).click();
+      await nextTo(page, 1);
       await shown(page, 'The progress bar shows how much of an exercise you have completed.');
-      await pagerAt(page, 1);
-      await (await shown(page, 'Next')).click();
-      await pagerAt(page, 2);
+      await nextTo(page, 2);
       await (await shown(page, 'Close')).click();
       await visibleText(page, WELCOME).waitFor({ state: 'hidden', timeout: 5_000 });
 
@@ -115,6 +124,12 @@ export const tests = [
       await page.waitForSelector(`[data-testid="audio-${source}"][aria-label="Pause"]`, {
         state: 'attached',
         timeout: 10_000,
+      });
+      // The recording plays to its end. (Leaving while the browser is still starting it makes
+      // expo-audio's web player reject its play() request with nobody to catch it.)
+      await page.waitForSelector(`[data-testid="audio-${source}"][aria-label="Play"]`, {
+        state: 'attached',
+        timeout: 15_000,
       });
 
       // Back to the question, and out of the exercise.

@@ -51,6 +51,8 @@ describe('QuestionIntro', () => {
 
     press('Next');
     expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, y: 0, animated: true });
+    press('Next'); // ignored until the pager has got there
+    expect(scrollTo).toHaveBeenCalledTimes(1);
     settleAt(WIDTH);
     expect(screen.getByText(PROGRESS)).toBeTruthy();
     expect(buttons()).toEqual(['Skip', 'Next']);

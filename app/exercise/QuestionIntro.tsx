@@ -67,9 +67,15 @@ export function QuestionIntro({ onClose }: QuestionIntroProps) {
     setPage(nearest);
   };
 
+  const isMoving = () => {
+    const heading = scrollingTo.current;
+    const nextStillRunning = heading !== null && Date.now() - heading.since < SCROLL_GUARD_MS;
+    return nextStillRunning || !atPage(offset.current);
+  };
+
   /** Goes on to the page after the one on screen, however that page was reached. */
   const onNextBtnClick = () => {
-    if (PAGES.length < 2 || !atPage(offset.current)) return;
+    if (PAGES.length < 2 || isMoving()) return;
     const target = page + 1;
     if (target > LAST_PAGE) return;
     scrollingTo.current = { page: target, since: Date.now() };
