@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { runStartup } from './app/shell/startup';
 import { App } from './app/shell/App';
+import './app/blanks/registerBlankQuestions';
 
 runStartup();
 registerRootComponent(App);

@@ -3,7 +3,6 @@ const { jest: base } = require('./package.json');
 
 module.exports = {
   ...base,
-  rootDir: __dirname,
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 600000,

@@ -68,8 +68,14 @@ describe('media catalogues', () => {
     expect(await check(sound, options)).toBe(true);
     expect(await check(image, options)).toBe(true);
 
-    await generateCatalogues(root);
+    expect((await generateCatalogues(root)).stale).toEqual([]);
     expect([read('soundCatalogue.ts'), read('imageCatalogue.ts')]).toEqual([sound, image]);
+
+    rmSync(path.join(images, 'hund.jpg'));
+    expect((await generateCatalogues(root, { checkOnly: true })).stale).toEqual([
+      'imageCatalogue.ts',
+    ]);
+    expect(read('imageCatalogue.ts')).toBe(image);
   });
 
   it('writes empty catalogues when there are no media folders and no mapping', async () => {

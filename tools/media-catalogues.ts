@@ -24,6 +24,8 @@ export interface CatalogueResult {
   images: number;
   mappings: number;
   warnings: string[];
+  /** Catalogues whose file differed from the media folders (rewritten unless only checking). */
+  stale: string[];
 }
 
 /** Plain code-unit order, the same on every machine and locale. */
@@ -120,13 +122,24 @@ export function imageCatalogueSource(
   ].join('\n');
 }
 
-async function writeFormatted(file: string, source: string): Promise<void> {
+/** Writes `source` formatted to `file`; with `checkOnly`, only tells whether the file differs. */
+async function writeFormatted(file: string, source: string, checkOnly: boolean): Promise<boolean> {
   const options = (await resolveConfig(file)) ?? {};
-  writeFileSync(file, await format(source, { ...options, filepath: file }));
+  const text = await format(source, { ...options, filepath: file });
+  const current = existsSync(file) ? readFileSync(file, 'utf8') : null;
+  if (current === text) return false;
+  if (!checkOnly) writeFileSync(file, text);
+  return true;
 }
 
-/** Writes both catalogues under `root` (the project folder). */
-export async function generateCatalogues(root: string): Promise<CatalogueResult> {
+/**
+ * Writes both catalogues under `root` (the project folder). With `checkOnly` nothing is written
+ * and `stale` names the catalogues that do not match the media folders.
+ */
+export async function generateCatalogues(
+  root: string,
+  { checkOnly = false }: { checkOnly?: boolean } = {},
+): Promise<CatalogueResult> {
   const data = path.join(root, 'app', 'data');
   const media = path.join(root, 'app', 'media');
   const warnings: string[] = [];
@@ -143,18 +156,35 @@ export async function generateCatalogues(root: string): Promise<CatalogueResult>
     warnings,
   );
 
-  await writeFormatted(path.join(media, 'soundCatalogue.ts'), soundCatalogueSource(sounds));
-  await writeFormatted(
-    path.join(media, 'imageCatalogue.ts'),
-    imageCatalogueSource(images, mapping),
-  );
-  return { sounds: sounds.length, images: images.length, mappings: mapping.length, warnings };
+  const stale: string[] = [];
+  const outputs: [string, string][] = [
+    ['soundCatalogue.ts', soundCatalogueSource(sounds)],
+    ['imageCatalogue.ts', imageCatalogueSource(images, mapping)],
+  ];
+  for (const [name, source] of outputs) {
+    if (await writeFormatted(path.join(media, name), source, checkOnly)) stale.push(name);
+  }
+  return {
+    sounds: sounds.length,
+    images: images.length,
+    mappings: mapping.length,
+    warnings,
+    stale,
+  };
 }
 
 if (require.main === module) {
-  generateCatalogues(path.resolve(__dirname, '..')).then(
-    ({ sounds, images, mappings, warnings }) => {
+  const checkOnly = process.argv.includes('--check');
+  generateCatalogues(path.resolve(__dirname, '..'), { checkOnly }).then(
+    ({ sounds, images, mappings, warnings, stale }) => {
       for (const warning of warnings) console.warn(`warning: ${warning}`);
+      if (checkOnly && stale.length > 0) {
+        console.error(
+          `out of date: app/media/${stale.join(', app/media/')} (run npm run media:catalogues)`,
+        );
+        process.exitCode = 1;
+        return;
+      }
       console.log(
         `media catalogues: ${sounds} sounds, ${images} images, ${mappings} mapped addresses`,
       );

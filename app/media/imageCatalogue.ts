@@ -3,9 +3,99 @@ import type { ImageEntry } from './catalogueTypes';
 
 /** Picture file name → packaged asset with its natural size in pixels. */
 export const Content: Readonly<Record<string, ImageEntry>> = {
-  'fisk.jpg': { asset: require('../data/images/fisk.jpg'), width: 240, height: 240 },
-  'hund.jpg': { asset: require('../data/images/hund.jpg'), width: 240, height: 240 },
-  'katt.jpg': { asset: require('../data/images/katt.jpg'), width: 240, height: 240 },
+  'anna_och_tom.jpg': {
+    asset: require('../data/images/anna_och_tom.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'erik_och_sara.jpg': {
+    asset: require('../data/images/erik_och_sara.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'fisk.jpg': { asset: require('../data/images/fisk.jpg'), width: 600, height: 400 },
+  'fyra_flaggor.jpg': {
+    asset: require('../data/images/fyra_flaggor.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'hej.jpg': { asset: require('../data/images/hej.jpg'), width: 600, height: 400 },
+  'hej_da__a.jpg': { asset: require('../data/images/hej_da__a.jpg'), width: 600, height: 400 },
+  'hund.jpg': { asset: require('../data/images/hund.jpg'), width: 600, height: 400 },
+  'karin_la__erare.jpg': {
+    asset: require('../data/images/karin_la__erare.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'katt.jpg': { asset: require('../data/images/katt.jpg'), width: 600, height: 400 },
+  'klockan_fem_i_halv_fem.jpg': {
+    asset: require('../data/images/klockan_fem_i_halv_fem.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klockan_fem_o__ever_ett.jpg': {
+    asset: require('../data/images/klockan_fem_o__ever_ett.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klockan_fem_o__ever_halv_fem.jpg': {
+    asset: require('../data/images/klockan_fem_o__ever_halv_fem.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klockan_halv_fyra.jpg': {
+    asset: require('../data/images/klockan_halv_fyra.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klockan_kvart_i_sex.jpg': {
+    asset: require('../data/images/klockan_kvart_i_sex.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klockan_kvart_o__ever_tva__a.jpg': {
+    asset: require('../data/images/klockan_kvart_o__ever_tva__a.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klockan_tio_i_tolv.jpg': {
+    asset: require('../data/images/klockan_tio_i_tolv.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klockan_tio_o__ever_sju.jpg': {
+    asset: require('../data/images/klockan_tio_o__ever_sju.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klockan_tjugo_i_nio.jpg': {
+    asset: require('../data/images/klockan_tjugo_i_nio.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klockan_tjugo_o__ever_tio.jpg': {
+    asset: require('../data/images/klockan_tjugo_o__ever_tio.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klockan_tre.jpg': { asset: require('../data/images/klockan_tre.jpg'), width: 600, height: 400 },
+  'sju_pa__a_morgonen.jpg': {
+    asset: require('../data/images/sju_pa__a_morgonen.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'student.jpg': { asset: require('../data/images/student.jpg'), width: 600, height: 400 },
+  'sveriges_flagga.jpg': {
+    asset: require('../data/images/sveriges_flagga.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'telefon.jpg': { asset: require('../data/images/telefon.jpg'), width: 600, height: 400 },
+  'tva__a_a__epple_bro__ed.jpg': {
+    asset: require('../data/images/tva__a_a__epple_bro__ed.jpg'),
+    width: 600,
+    height: 400,
+  },
 };
 
 /** Web address of a picture on the course website → file name in `Content`. */

@@ -16,10 +16,12 @@ export function sceneOptions(
   }
   const look = navBarLooks[scene.look];
   const back = look.back;
-  const headerStyle = {
+  // Phones take only the ground from here and draw their own thin rule; the web bar takes the
+  // rule's colour too.
+  const headerStyle: { backgroundColor: string; borderBottomColor?: string } = {
     backgroundColor: look.barColor,
     ...(look.ruleColor !== null && { borderBottomColor: look.ruleColor }),
-  } as NativeStackNavigationOptions['headerStyle'];
+  };
   return {
     headerShown: true,
     title,

@@ -1,0 +1,56 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+import type { DropdownQuestionRecord } from '../content/types';
+import { useBaseQuestion, type InitNewQuestion } from '../exercise/BaseQuestion';
+import { DragDropBlanks } from './DragDropBlanks';
+import { DropdownBlanks } from './DropdownBlanks';
+import { saveDropdownAnswers, usesBoard } from './dropdowns';
+import type { KeyValue } from './records';
+
+/**
+ * A text with blanks to fill from given words: a drag-and-drop board when the text holds a
+ * board block, otherwise a button per blank with a panel of its choices.
+ */
+export function MultipleDropdownsQuestion() {
+  const questionAnswers = useRef<KeyValue[]>([]);
+  const initNewQuestion = useCallback<InitNewQuestion<DropdownQuestionRecord>>(
+    (_inputs, { scrollToTop }) => {
+      questionAnswers.current = [];
+      scrollToTop();
+    },
+    [],
+  );
+  const base = useBaseQuestion<DropdownQuestionRecord>(initNewQuestion);
+  const { currentQuestion, currentQuestionState, questionAnswered } = base;
+
+  const latest = useRef({ currentQuestion, questionAnswered });
+  useLayoutEffect(() => {
+    latest.current = { currentQuestion, questionAnswered };
+  });
+
+  const handleSaveAnswers = useCallback((pairs: [string, string][]) => {
+    const { currentQuestion: question, questionAnswered: report } = latest.current;
+    const result = saveDropdownAnswers(
+      questionAnswers.current,
+      pairs,
+      question.answers?.options ?? [],
+    );
+    questionAnswers.current = result.questionAnswers;
+    if (result.report) report(result.report.answer, result.report.isCorrect);
+  }, []);
+
+  const cleanedContent = currentQuestion.cleaned_content ?? '';
+  const props = {
+    cleanedContent,
+    answers: currentQuestion.answers ?? { options: [] },
+    showCorrect: currentQuestionState.showCorrect,
+    onSaveAnswers: handleSaveAnswers,
+    scrollView: base.scrollView,
+  };
+  // Keyed by the question, so that a new question starts with a new board or new buttons.
+  return usesBoard(cleanedContent) ? (
+    <DragDropBlanks key={currentQuestion.id} {...props} />
+  ) : (
+    <DropdownBlanks key={currentQuestion.id} {...props} status={currentQuestionState.status} />
+  );
+}

@@ -1,0 +1,35 @@
+// The lines of a paragraph with blanks: links become words, words are split, lines cut at br.
+import type { ElementNode, HtmlNode } from '../richtext/nodes';
+import {
+  extractNestedTextNodes,
+  splitChildrenByBr,
+  transformTextNodesToChunks,
+} from '../richtext/textUtils';
+
+export type LineItem = { kind: 'word'; text: string } | { kind: 'input'; name: string };
+
+export interface BlockLine {
+  /** The sources of the line's sounds, shown above its words. */
+  sounds: string[];
+  /** Words and blanks in order; other elements of the line are left out. */
+  items: LineItem[];
+}
+
+function isNamed(node: HtmlNode, name: string): node is ElementNode {
+  return node.type === 'tag' && node.name === name;
+}
+
+/** A block's children as lines of sounds, words and blanks. */
+export function blockLines(children: readonly HtmlNode[]): BlockLine[] {
+  const lines = splitChildrenByBr(transformTextNodesToChunks(extractNestedTextNodes(children)));
+  return lines.map((line) => ({
+    sounds: line
+      .filter((node) => isNamed(node, 'audio'))
+      .map((node) => (node as ElementNode).attribs.source ?? ''),
+    items: line.flatMap((node): LineItem[] => {
+      if (node.type === 'text') return [{ kind: 'word', text: node.data.trim() }];
+      if (isNamed(node, 'input')) return [{ kind: 'input', name: node.attribs.name ?? '' }];
+      return [];
+    }),
+  }));
+}

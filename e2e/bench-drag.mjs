@@ -1,0 +1,136 @@
+// Drag speed of the drag-and-drop board in the web build, in Chromium: the time between
+// animation frames while a word is dragged across the board (median and 95th percentile, from
+// requestAnimationFrame timestamps in the page), and the time from a drop to the board showing
+// the word in its blank. Needs a build in dist/ (npm run build:web).
+//
+//   node e2e/bench-drag.mjs [rounds]
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startServer } from './serve.mjs';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const course = JSON.parse(readFileSync(join(HERE, '..', 'app', 'data', 'course.json'), 'utf8'));
+const ROUNDS = Number(process.argv[2] ?? 10);
+const MOVES = 120;
+
+function findBoard() {
+  for (const section of course[0]?.sections ?? []) {
+    for (const quiz of section.quizzes) {
+      const index = quiz.questions.findIndex(
+        (q) =>
+          q.type === 'multiple_dropdowns_question' && q.cleaned_content.includes('blanks-question'),
+      );
+      if (index === 0) return { section, quiz, question: quiz.questions[0] };
+    }
+  }
+  return null;
+}
+
+const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+};
+
+async function main() {
+  const found = findBoard();
+  if (!found) throw new Error('no exercise opens with a board question');
+  const server = await startServer({ dir: join(HERE, '..', 'dist') });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const frames = [];
+  const drops = [];
+  try {
+    const page = await (
+      await browser.newContext({ viewport: { width: 390, height: 844 } })
+    ).newPage();
+    const visible = (id) => page.getByTestId(id).filter({ visible: true }).first();
+    await page.goto(`${server.url}/`);
+    await page.getByText('Start course', { exact: true }).click();
+    await visible(`row-${found.section.id}`).click();
+    await visible(`row-${found.quiz.id}`).click();
+    await page.waitForTimeout(500);
+    const skip = page.getByText('Skip', { exact: true }).filter({ visible: true });
+    if ((await skip.count()) > 0) await skip.first().click();
+
+    const [blank] = found.question.answers.options;
+    for (let round = 0; round < ROUNDS; round++) {
+      // From the bank into the blank, across the board and back.
+      const wordId =
+        (await visible(`slot-${blank.key}`).count()) > 0 ? null : `placed-${blank.key}`;
+      const chip = wordId
+        ? visible(wordId)
+        : page.locator('[data-testid^="bank-"]').filter({ visible: true }).first();
+      const target = wordId ? visible('bank') : visible(`slot-${blank.key}`);
+      const a = await chip.boundingBox();
+      const b = await target.boundingBox();
+      await page.evaluate((placedId) => {
+        const w = window;
+        w.__frames = [];
+        w.__drop = null;
+        const tick = (t) => {
+          w.__frames.push(t);
+          if (!w.__stopFrames) requestAnimationFrame(tick);
+        };
+        w.__stopFrames = false;
+        requestAnimationFrame(tick);
+        window.addEventListener('mouseup', (e) => (w.__upAt = e.timeStamp), {
+          once: true,
+          capture: true,
+        });
+        const shownNow = () =>
+          placedId
+            ? !document.querySelector(`[data-testid="${placedId}"]`)
+            : !!document.querySelector('[data-testid^="placed-"]');
+        const observer = new MutationObserver(() => {
+          if (w.__upAt !== undefined && w.__drop === null && shownNow()) {
+            w.__drop = performance.now() - w.__upAt;
+            observer.disconnect();
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }, wordId);
+      await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+      await page.mouse.down();
+      for (let i = 1; i <= MOVES; i++) {
+        // A zigzag across the board that ends on the target.
+        const t = i / MOVES;
+        const x = a.x + (b.x + b.width / 2 - a.x) * t + Math.sin(t * 12) * 60;
+        const y = a.y + (b.y + b.height / 2 - a.y) * t;
+        await page.mouse.move(
+          i === MOVES ? b.x + b.width / 2 : x,
+          i === MOVES ? b.y + b.height / 2 : y,
+        );
+      }
+      const during = await page.evaluate(() => {
+        window.__stopFrames = true;
+        const f = window.__frames;
+        return f.slice(1).map((t, i) => t - f[i]);
+      });
+      frames.push(...during);
+      await page.mouse.up();
+      await page.waitForFunction(() => window.__drop !== null, null, { timeout: 5_000 });
+      drops.push(await page.evaluate(() => window.__drop));
+      await page.waitForTimeout(100);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const fmt = (n) => `${n.toFixed(1)} ms`;
+  console.log(`board drag, ${ROUNDS} drags of ${MOVES} moves, ${frames.length} frames`);
+  console.log(
+    `  frame interval: median ${fmt(quantile(frames, 0.5))}, p95 ${fmt(quantile(frames, 0.95))}`,
+  );
+  console.log(
+    `  drop to board:  median ${fmt(quantile(drops, 0.5))}, p95 ${fmt(quantile(drops, 0.95))}`,
+  );
+}
+
+await main();

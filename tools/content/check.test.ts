@@ -1,0 +1,233 @@
+/** @jest-environment node */
+import type { Catalogue, ReferencePageRecord } from '../../app/content/types';
+import { compileToFiles } from './pipeline';
+import { Problems } from './problems';
+import { CHAPTER, makeFixture, removeFixtures } from './testFixture';
+import { validateCatalogue } from './validate';
+
+const SENTINEL = '"left as it was"\n';
+
+function withSentinel(edit?: Parameters<typeof makeFixture>[0]) {
+  const fixture = makeFixture(edit);
+  fixture.write('app/data/course.json', SENTINEL);
+  fixture.write('app/data/reference.json', SENTINEL);
+  return fixture;
+}
+
+const chapter = 'content/chapters/01-first.yaml';
+
+describe('checking the course source', () => {
+  it('compiles the small source without a problem', () => {
+    const fixture = withSentinel();
+    const built = compileToFiles(fixture.paths);
+    expect(built.problems.lines()).toEqual([]);
+    expect(fixture.read('app/data/course.json')).toBe(built.files.course);
+    expect(JSON.parse(fixture.read('app/data/reference.json'))[0].canvas_url).toBe('greetings');
+  });
+
+  it.each<[string, (files: Record<string, string>) => void, RegExp]>([
+    [
+      'a dropdown input without a record',
+      (files) => {
+        files[chapter] = CHAPTER.replace(
+          "lines: ['Jag [[heter|talar]]",
+          'text: <p>Also <input name="extra"/></p>\n        lines: [\'Jag [[heter|talar]]',
+        );
+      },
+      /question buttons-anna: input "extra" has no answer record/,
+    ],
+    [
+      'a multiple-choice question with two correct options',
+      (files) => {
+        files[chapter] = CHAPTER.replace('correct: hello', 'correct: [hello, hi]');
+      },
+      /question meaning-of-hej: a multiple-choice question has exactly one correct option/,
+    ],
+    [
+      'a missing recording',
+      (files) => {
+        files[chapter] = CHAPTER.replace('<audio say="Hej!"/>', '<audio say="Tack!"/>');
+      },
+      /exercise greetings-one, question meaning-of-hej: recording tack.mp3 is missing/,
+    ],
+    [
+      'an unknown element',
+      (files) => {
+        files[chapter] = CHAPTER.replace(
+          '<p>Hej means hello.</p>',
+          '<blink>Hej means hello.</blink>',
+        );
+      },
+      /question hej-is-hello: <blink> is not an element of the course's HTML/,
+    ],
+    [
+      'a misspelt Swedish word',
+      (files) => {
+        files[chapter] = CHAPTER.replace(
+          "'Jag [[heter]] Anna.']",
+          "'Jag [[heter]] Anna från Sverje.']",
+        );
+      },
+      /question fill-anna: "Sverje" is not a Swedish word|question fill-anna: "Sverje" is neither/,
+    ],
+    [
+      'a duplicate slug',
+      (files) => {
+        files[chapter] = CHAPTER.replace('slug: greetings-two', 'slug: greetings-one');
+      },
+      /exercise greetings-one: slug gives the id i[0-9a-f]{32}, which is already taken/,
+    ],
+  ])('reports %s and writes nothing', (_name, edit, message) => {
+    const fixture = withSentinel(edit);
+    const built = compileToFiles(fixture.paths);
+    expect(built.problems.lines()).toContainEqual(expect.stringMatching(message));
+    // The message names the file, the chapter, the exercise and the question at fault.
+    const line = built.problems.lines().find((l) => message.test(l)) ?? '';
+    expect(line).toMatch(
+      /^chapters\/01-first\.yaml: chapter first-chapter, exercise greetings-(one|two)/,
+    );
+    expect(fixture.read('app/data/course.json')).toBe(SENTINEL);
+    expect(fixture.read('app/data/reference.json')).toBe(SENTINEL);
+  });
+
+  it('reports a media file that nothing uses', () => {
+    const fixture = withSentinel();
+    fixture.write('app/data/sounds/old_word.mp3', 'ID3');
+    const built = compileToFiles(fixture.paths);
+    expect(built.problems.lines()).toContainEqual(
+      expect.stringMatching(/old_word.mp3 is not used by the content/),
+    );
+  });
+
+  it('reports a recording made from other words than it now stands for', () => {
+    const fixture = withSentinel();
+    fixture.write(
+      'tools/media/manifests/sounds.json',
+      JSON.stringify({ files: { 'hej.mp3': { text: 'Hej!', speak: 'Hallå!', hash: 'x' } } }),
+    );
+    expect(compileToFiles(fixture.paths).problems.lines()).toContainEqual(
+      expect.stringMatching(
+        /question meaning-of-hej: recording hej.mp3 says "Hallå!", not "Hej!": run npm run media:audio/,
+      ),
+    );
+    expect(fixture.read('app/data/course.json')).toBe(SENTINEL);
+  });
+
+  it('holds a chapter of the plan to its figures', () => {
+    const fixture = withSentinel((files) => {
+      files[chapter] = CHAPTER.replace('title: First words', 'title: First words\nplan: true');
+    });
+    const lines = compileToFiles(fixture.paths).problems.lines();
+    expect(lines).toContainEqual(expect.stringMatching(/plan has 4 questions in chapter 1, not 7/));
+    expect(lines).toContainEqual(
+      expect.stringMatching(/plan has 2 single-box multiple-answers questions in chapter 1, not 1/),
+    );
+  });
+});
+
+describe('checking a compiled catalogue', () => {
+  const fixture = makeFixture();
+  compileToFiles(fixture.paths);
+  const good = (): { catalogue: Catalogue; reference: ReferencePageRecord[] } => ({
+    catalogue: JSON.parse(fixture.read('app/data/course.json')),
+    reference: JSON.parse(fixture.read('app/data/reference.json')),
+  });
+  const quizzes = (c: Catalogue) => c[0].sections[0].quizzes;
+
+  it.each<[string, (c: Catalogue) => void, RegExp]>([
+    [
+      'two correct options',
+      (c) => {
+        const q = quizzes(c)[0].questions[0];
+        if (q.type === 'multiple_choice_question')
+          q.answers.options.forEach((o) => (o.correct = true));
+      },
+      /exactly one option must be correct, not 3/,
+    ],
+    [
+      'True and False swapped',
+      (c) => {
+        const q = quizzes(c)[0].questions[1];
+        if (q.type === 'true_false_question') q.answers.options.reverse();
+      },
+      /True and False, in that order/,
+    ],
+    [
+      'matching rows with different choices',
+      (c) => {
+        const q = quizzes(c)[1].questions[3];
+        if (q.type === 'matching_question') q.answers.options[1].options[0].text = 'other';
+      },
+      /must offer the same choices as the others/,
+    ],
+    [
+      'a correctText that is not the correct choice',
+      (c) => {
+        const q = quizzes(c)[1].questions[1];
+        if (q.type === 'multiple_dropdowns_question') q.answers.options[0].correctText = 'talar';
+      },
+      /correctText must be the text of the correct choice/,
+    ],
+    [
+      'a board blank without its class',
+      (c) => {
+        const q = quizzes(c)[1].questions[0];
+        q.cleaned_content = q.cleaned_content.replace('class="blanks-input" ', '');
+      },
+      /every blank stands in the blanks-question block with class blanks-input/,
+    ],
+    [
+      'a fill-in record without its input',
+      (c) => {
+        const q = quizzes(c)[1].questions[2];
+        q.cleaned_content = q.cleaned_content.replace(/<input[^>]*>/, '');
+      },
+      /blank "blank1" must stand exactly once in the text as an input, not 0 times/,
+    ],
+    [
+      'an exercise id in the wrong form',
+      (c) => {
+        quizzes(c)[0].id = 'i123';
+      },
+      /exercise id "i123" must be "i" and 32 lower-case hex digits/,
+    ],
+    [
+      'a broken running position',
+      (c) => {
+        quizzes(c)[1].position = 9;
+      },
+      /position 9 breaks the running sequence \(expected 3\)/,
+    ],
+    [
+      'a blanks-inline paragraph outside a fill-in question',
+      (c) => {
+        const q = quizzes(c)[0].questions[1];
+        q.cleaned_content = q.cleaned_content.replace('<p>', '<p class="blanks-inline">');
+      },
+      /class "blanks-inline" is only for fill_in_multiple_blanks_question/,
+    ],
+  ])('reports %s', (_name, edit, message) => {
+    const { catalogue, reference } = good();
+    edit(catalogue);
+    const problems = new Problems();
+    validateCatalogue(catalogue, reference, problems);
+    expect(problems.lines()).toContainEqual(expect.stringMatching(message));
+  });
+
+  it('finds nothing wrong with the compiled catalogue itself', () => {
+    const { catalogue, reference } = good();
+    const problems = new Problems();
+    validateCatalogue(catalogue, reference, problems, {
+      media: { sounds: fixture.paths.sounds, images: fixture.paths.images },
+    });
+    expect(problems.lines()).toEqual([]);
+  });
+
+  it('reports a catalogue that is not even shaped like one', () => {
+    const problems = new Problems();
+    validateCatalogue([{ sections: 'none' }] as unknown as Catalogue, [], problems);
+    expect(problems.size).toBeGreaterThan(0);
+  });
+});
+
+afterAll(removeFixtures);

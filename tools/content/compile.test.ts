@@ -1,0 +1,131 @@
+/** @jest-environment node */
+import type { Catalogue, ReferencePageRecord } from '../../app/content/types';
+import { countQuestionsInSection, extractQuizzesFromContentData } from '../../app/content/queries';
+import { build } from './pipeline';
+import { CHAPTER, makeFixture, removeFixtures } from './testFixture';
+
+function ids(catalogue: Catalogue): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const section of catalogue[0].sections) {
+    out[`chapter:${section.canvas_url}`] = String(section.id);
+    for (const quiz of section.quizzes) {
+      out[`exercise:${quiz.slug}`] = quiz.id;
+      for (const question of quiz.questions) {
+        out[`question:${quiz.slug}:${question.position}:${question.type}`] = question.id;
+      }
+    }
+  }
+  return out;
+}
+
+describe('compiling the course source', () => {
+  const built = build(makeFixture().paths);
+  const catalogue: Catalogue = built.compiled.catalogue;
+  const reference: ReferencePageRecord[] = built.compiled.reference;
+
+  it('gives a catalogue that the app reads with its own queries', () => {
+    expect(built.problems.lines()).toEqual([]);
+    const section = catalogue[0].sections[0];
+    expect(section.title).toBe('1. First words');
+    expect(section.wordlist.title).toBe('Word list: 1. First words');
+    expect(countQuestionsInSection(catalogue[0].sections, section.id)).toBe(7);
+    expect(extractQuizzesFromContentData(catalogue).map((q) => [q.title, q.position])).toEqual([
+      ['1.01 Greetings', 2],
+      ['1.02 Sentences', 3],
+    ]);
+    expect(reference[0]).toMatchObject({ canvas_url: 'greetings', quizzes: 'n/a', wordlist: null });
+  });
+
+  it('fills in ids, positions, both forms of correct and the links of the intro', () => {
+    const [first, second] = catalogue[0].sections[0].quizzes;
+    expect(first.canvas_identifier).toBe(first.id);
+    expect(first.wiki_references).toEqual([{ text: 'Greetings', canvas_url: 'greetings' }]);
+    const choice = first.questions[0];
+    if (choice.type !== 'multiple_choice_question') throw new Error(choice.type);
+    expect(choice.answers.options.find((o) => o.correct)?.id).toBe(choice.answers.correct);
+    expect(choice.answers.options.find((o) => o.correct)?.text).toBe('hello');
+    expect(choice.cleaned_content).toContain('<audio source="hej.mp3"></audio>');
+    const board = second.questions[0];
+    if (board.type !== 'multiple_dropdowns_question') throw new Error(board.type);
+    expect(board.cleaned_content).toBe(
+      '<div><p>Drag the words into the gaps.</p><div class="blanks-question"><p>Jag <input class="blanks-input" name="blank1"> Anna.<br>Jag <input class="blanks-input" name="blank2"> från Sverige.</p></div></div>',
+    );
+    expect(
+      board.answers.options.map((b) => [b.correctText, b.options.map((o) => o.text).sort()]),
+    ).toEqual([
+      ['heter', ['heter', 'kommer']],
+      ['kommer', ['heter', 'kommer']],
+    ]);
+    const picture = first.questions[2];
+    expect(picture.cleaned_content).toBe(
+      '<div><p><img src="hand.jpg" alt="hand.jpg" width="600" height="400"></p></div>',
+    );
+  });
+
+  it('writes the same text on every run', () => {
+    expect(build(makeFixture().paths).files).toEqual(built.files);
+  });
+
+  it('keeps every id when wording changes and exercises and questions move', () => {
+    const [top, blocks] = CHAPTER.split('exercises:\n');
+    const [one, two] = blocks.split(/(?=  - slug: greetings-two)/);
+    const [twoHead, ...twoQuestions] = two.split(/(?=      - slug: )/);
+    const reordered =
+      `${top}exercises:\n${twoHead}${[...twoQuestions].reverse().join('')}` +
+      one
+        .replace('title: Greetings', 'title: Saying hello')
+        .replace('What does', 'What is the meaning of');
+    const edited = build(
+      makeFixture((files) => (files['content/chapters/01-first.yaml'] = reordered)).paths,
+    );
+    const quizzes = edited.compiled.catalogue[0].sections[0].quizzes;
+    expect(quizzes.map((q) => q.title)).toEqual(['1.01 Sentences', '1.02 Saying hello']);
+    expect(quizzes[0].questions.map((q) => q.type)[0]).toBe('matching_question');
+
+    const bySlug = (b: typeof built) =>
+      Object.fromEntries(
+        [...b.compiled.labels].map(([id, where]) => [
+          JSON.stringify([where.chapter, where.exercise, where.question, where.part]),
+          id,
+        ]),
+      );
+    expect(bySlug(edited)).toEqual(bySlug(built));
+    expect(ids(edited.compiled.catalogue)).not.toEqual(ids(catalogue));
+  });
+});
+
+describe('recordings named by their text', () => {
+  it('speaks a phrase as the pronunciation table says, and shares one file between spellings', () => {
+    const fixture = makeFixture((files) => {
+      files['content/pronunciation.yaml'] = `hej då: "[[hEjd'o:]]"\n`;
+      files['content/chapters/01-first.yaml'] = CHAPTER.replace(
+        '<p>Hej means hello.</p>',
+        '<p>Hej means hello. <audio say="hej då"/></p>',
+      );
+    });
+    const built = build(fixture.paths);
+    expect(built.compiled.recordings.get('hej_da__a.mp3')).toMatchObject({
+      text: 'hej då',
+      speak: "[[hEjd'o:]]",
+    });
+    // The page's "Hej då!" is the same recording.
+    expect(built.compiled.reference[0].cleaned_content).toContain('source="hej_da__a.mp3"');
+    expect(built.problems.lines()).toEqual([]);
+  });
+
+  it('refuses two different things said under one file name', () => {
+    const fixture = makeFixture((files) => {
+      files['content/chapters/01-first.yaml'] = CHAPTER.replace(
+        '<p>Hej means hello.</p>',
+        '<p>Hej means hello. <audio say="Hej" speak="Hallå"/></p>',
+      );
+    });
+    expect(build(fixture.paths).problems.lines()).toContainEqual(
+      expect.stringMatching(
+        /question hej-is-hello: recording hej.mp3 is already used for "Hej!"; give this one its own file=/,
+      ),
+    );
+  });
+});
+
+afterAll(removeFixtures);

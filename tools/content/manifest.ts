@@ -1,0 +1,40 @@
+// The record of how each generated media file was made, so tools remake only what changed.
+import fs from 'node:fs';
+import path from 'node:path';
+
+export interface SoundEntry {
+  text: string;
+  speak: string;
+  /** Hash of what the file was made from, settings included. */
+  hash: string;
+}
+
+export interface Manifest<T> {
+  files: Record<string, T>;
+}
+
+function read<T>(file: string): Manifest<T> {
+  if (!fs.existsSync(file)) return { files: {} };
+  try {
+    const data = JSON.parse(fs.readFileSync(file, 'utf8')) as Manifest<T>;
+    return data && typeof data.files === 'object' ? data : { files: {} };
+  } catch {
+    // A damaged record only means that everything is made again.
+    return { files: {} };
+  }
+}
+
+export function readSoundManifest(file: string): Manifest<SoundEntry> {
+  return read<SoundEntry>(file);
+}
+
+export function readManifest<T>(file: string): Manifest<T> {
+  return read<T>(file);
+}
+
+export function writeManifest<T>(file: string, manifest: Manifest<T>): void {
+  const files: Record<string, T> = {};
+  for (const key of Object.keys(manifest.files).sort()) files[key] = manifest.files[key];
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, `${JSON.stringify({ files }, null, 2)}\n`);
+}

@@ -1,0 +1,147 @@
+// From the source to checked catalogue files: read, compile, check, write.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { compileSource, type Compiled } from './compile';
+import { checkPlan } from './plan';
+import { Problems } from './problems';
+import { readSource } from './source';
+import { Speller } from './spelling';
+import { validateCatalogue } from './validate';
+import { creditsText } from '../media/credits';
+import { emojiCodes, emojiFile } from '../media/emoji';
+import { readSoundManifest } from './manifest';
+
+export interface Paths {
+  /** The course source (content/). */
+  content: string;
+  /** Where course.json and reference.json go (app/data/). */
+  data: string;
+  sounds: string;
+  images: string;
+  /** The record of the text each recording was made from. */
+  soundManifest: string;
+  /** The credits of the borrowed artwork, written with the pictures. */
+  credits: string;
+}
+
+export function projectPaths(root: string = process.cwd()): Paths {
+  return {
+    content: path.join(root, 'content'),
+    data: path.join(root, 'app/data'),
+    sounds: path.join(root, 'app/data/sounds'),
+    images: path.join(root, 'app/data/images'),
+    soundManifest: path.join(root, 'tools/media/manifests/sounds.json'),
+    credits: path.join(root, 'CREDITS.md'),
+  };
+}
+
+export interface Built {
+  compiled: Compiled;
+  problems: Problems;
+  /** The two catalogue files as they are written. */
+  files: { course: string; reference: string };
+}
+
+export function toJson(data: unknown): string {
+  return `${JSON.stringify(data, null, 2)}\n`;
+}
+
+/** Reads and compiles the source, then checks everything; nothing is written. */
+export function build(paths: Paths): Built {
+  const problems = new Problems();
+  const source = readSource(paths.content, problems);
+  const compiled = compileSource(source, problems);
+  validateCatalogue(compiled.catalogue, compiled.reference, problems, {
+    labels: compiled.labels,
+    media: { sounds: paths.sounds, images: paths.images },
+  });
+  checkRecordings(compiled, paths, problems);
+  for (const [file, picture] of compiled.pictures) {
+    if (picture.drawing.kind === 'emoji') {
+      for (const emoji of picture.drawing.emoji) {
+        if (!emojiFile(picture.drawing.set, emoji)) {
+          problems.add(
+            picture.where,
+            `${picture.drawing.set} has no drawing for ${emoji} (${emojiCodes(emoji)})`,
+          );
+        }
+      }
+    }
+    if (!compiled.usedPictures.has(file)) {
+      problems.add(picture.where, `picture "${picture.name}" is not used by the content`);
+    }
+  }
+  new Speller(source.allowedWords).check(compiled.spelling, problems);
+  const sections = compiled.catalogue[0]?.sections ?? [];
+  for (const section of sections) {
+    const number = compiled.planChapters.get(section.id);
+    const where = compiled.labels.get(String(section.id)) ?? { chapter: section.title };
+    if (number !== undefined) checkPlan(section, number, where, problems);
+  }
+  return {
+    compiled,
+    problems,
+    files: { course: toJson(compiled.catalogue), reference: toJson(compiled.reference) },
+  };
+}
+
+/** Each recording was made from the text it now stands for. */
+function checkRecordings(compiled: Compiled, paths: Paths, problems: Problems): void {
+  const manifest = readSoundManifest(paths.soundManifest);
+  for (const [file, recording] of compiled.recordings) {
+    const made = manifest.files[file];
+    if (made && made.speak !== recording.speak) {
+      problems.add(
+        recording.where,
+        `recording ${file} says "${made.speak}", not "${recording.speak}": run npm run media:audio`,
+      );
+    }
+  }
+}
+
+/** Writes files so that a reader never sees half of one: each goes to a temporary file first. */
+export function writeAtomically(files: Record<string, string>): void {
+  const temporary = Object.entries(files).map(([file, text]) => {
+    const tmp = `${file}.${process.pid}.tmp`;
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(tmp, text);
+    return [tmp, file] as const;
+  });
+  for (const [tmp, file] of temporary) fs.renameSync(tmp, file);
+}
+
+/** Compiles and checks; writes the catalogue only when no problem was found. */
+export function compileToFiles(paths: Paths): Built {
+  const built = build(paths);
+  if (built.problems.size === 0) {
+    writeAtomically({
+      [path.join(paths.data, 'course.json')]: built.files.course,
+      [path.join(paths.data, 'reference.json')]: built.files.reference,
+    });
+  }
+  return built;
+}
+
+/** The committed catalogue files and credits are what the source gives. */
+export function checkWritten(paths: Paths, built: Built): void {
+  const credits = fs.existsSync(paths.credits) ? fs.readFileSync(paths.credits, 'utf8') : '';
+  if (credits !== creditsText(built.compiled.pictures)) {
+    built.problems.add(
+      { file: 'CREDITS.md' },
+      'does not list the artwork in use: run npm run media:images',
+    );
+  }
+  for (const [name, text] of Object.entries({
+    'course.json': built.files.course,
+    'reference.json': built.files.reference,
+  })) {
+    const file = path.join(paths.data, name);
+    const written = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+    if (written !== text)
+      built.problems.add(
+        { file: `app/data/${name}` },
+        'is not what the source compiles to: run npm run content',
+      );
+  }
+}

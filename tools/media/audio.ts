@@ -1,0 +1,144 @@
+// Recordings of the course's Swedish, spoken by espeak-ng, evened out by sox and encoded by lame.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Recording } from '../content/expand';
+import { readSoundManifest, writeManifest, type SoundEntry } from '../content/manifest';
+
+/** Change any of these and every recording is made again. */
+export const VOICE = {
+  // Raised whenever the way recordings are made changes.
+  version: 2,
+  voice: 'sv',
+  speed: 135,
+  pitch: 45,
+  gapMs: 2,
+  peakDb: -1,
+  mp3Kbps: 32,
+  wavRate: 16000,
+};
+
+export function recordingHash(recording: Recording): string {
+  return createHash('sha1')
+    .update(JSON.stringify({ speak: recording.speak, file: recording.file, VOICE }))
+    .digest('hex')
+    .slice(0, 16);
+}
+
+function speakTo(wav: string, text: string): void {
+  // The text goes in on standard input, so that it is never read as an option.
+  execFileSync(
+    'espeak-ng',
+    [
+      '--stdin',
+      '-v',
+      VOICE.voice,
+      '-s',
+      String(VOICE.speed),
+      '-p',
+      String(VOICE.pitch),
+      '-g',
+      String(VOICE.gapMs),
+      '-w',
+      wav,
+    ],
+    { input: text },
+  );
+}
+
+/** Speaks one recording into its file: trimmed silence, even loudness, small mono file. */
+export function makeRecording(recording: Recording, dir: string): void {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'talvika-audio-'));
+  try {
+    const raw = path.join(work, 'raw.wav');
+    const even = path.join(work, 'even.wav');
+    speakTo(raw, recording.speak);
+    const rate = recording.file.endsWith('.wav') ? String(VOICE.wavRate) : '22050';
+    // -D: no dither, so that the same text always gives the same bytes.
+    execFileSync('sox', [
+      '-D',
+      raw,
+      '-c',
+      '1',
+      '-r',
+      rate,
+      '-b',
+      '16',
+      even,
+      'silence',
+      '1',
+      '0.02',
+      '0.5%',
+      'reverse',
+      'silence',
+      '1',
+      '0.02',
+      '0.5%',
+      'reverse',
+      'pad',
+      '0.15',
+      '0.25',
+      'norm',
+      String(VOICE.peakDb),
+    ]);
+    const target = path.join(dir, recording.file);
+    const tmp = `${target}.tmp`;
+    if (recording.file.endsWith('.wav')) {
+      fs.copyFileSync(even, tmp);
+    } else {
+      execFileSync('lame', [
+        '--quiet',
+        '-m',
+        'm',
+        '-b',
+        String(VOICE.mp3Kbps),
+        '--noreplaygain',
+        even,
+        tmp,
+      ]);
+    }
+    fs.renameSync(tmp, target);
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+export interface AudioReport {
+  made: string[];
+  removed: string[];
+  kept: number;
+}
+
+/** Makes the recordings that are missing or whose text changed, and removes unused ones. */
+export function updateRecordings(
+  recordings: Map<string, Recording>,
+  dir: string,
+  manifestFile: string,
+): AudioReport {
+  fs.mkdirSync(dir, { recursive: true });
+  const manifest = readSoundManifest(manifestFile);
+  const files: Record<string, SoundEntry> = {};
+  const report: AudioReport = { made: [], removed: [], kept: 0 };
+  for (const [file, recording] of [...recordings].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const hash = recordingHash(recording);
+    const known = manifest.files[file];
+    if (!known || known.hash !== hash || !fs.existsSync(path.join(dir, file))) {
+      makeRecording(recording, dir);
+      report.made.push(file);
+    } else {
+      report.kept += 1;
+    }
+    files[file] = { text: recording.text, speak: recording.speak, hash };
+  }
+  for (const name of fs.readdirSync(dir).sort()) {
+    if (/\.(mp3|wav)$/.test(name) && !recordings.has(name)) {
+      fs.rmSync(path.join(dir, name));
+      report.removed.push(name);
+    }
+  }
+  writeManifest(manifestFile, { files });
+  return report;
+}

@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+
+import { jpegSize } from '../content/jpeg';
+import type { PictureSource } from '../content/source';
+import { appPictures } from './appPictures';
+import { updateRecordings } from './audio';
+import { emojiCodes, emojiFile } from './drawings';
+import { updateImages } from './images';
+
+const folders: string[] = [];
+const tmp = () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvika-media-'));
+  folders.push(dir);
+  return dir;
+};
+afterAll(() => folders.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+const where = { file: 'chapters/01.yaml' };
+
+describe('recordings', () => {
+  it('makes a recording only when it is missing or its text changed, and removes unused ones', () => {
+    const dir = tmp();
+    const manifest = path.join(dir, 'manifest.json');
+    const sounds = path.join(dir, 'sounds');
+    const hej = { file: 'hej.mp3', text: 'Hej!', speak: 'Hej!', where };
+    const first = updateRecordings(new Map([['hej.mp3', hej]]), sounds, manifest);
+    expect(first.made).toEqual(['hej.mp3']);
+    const mp3 = fs.readFileSync(path.join(sounds, 'hej.mp3'));
+    // An MPEG audio frame, mono (channel mode bits 11).
+    expect(mp3[0]).toBe(0xff);
+    expect(mp3.length).toBeLessThan(12000);
+
+    expect(updateRecordings(new Map([['hej.mp3', hej]]), sounds, manifest)).toEqual({
+      made: [],
+      removed: [],
+      kept: 1,
+    });
+
+    const slower = { ...hej, speak: 'Hej hej!' };
+    const wav = { file: 'tack.wav', text: 'Tack!', speak: 'Tack!', where };
+    const third = updateRecordings(
+      new Map([
+        ['hej.mp3', slower],
+        ['tack.wav', wav],
+      ]),
+      sounds,
+      manifest,
+    );
+    expect(third.made).toEqual(['hej.mp3', 'tack.wav']);
+    expect(fs.readFileSync(path.join(sounds, 'tack.wav')).subarray(0, 4).toString()).toBe('RIFF');
+
+    fs.writeFileSync(path.join(sounds, 'old.mp3'), 'ID3');
+    const fourth = updateRecordings(new Map([['tack.wav', wav]]), sounds, manifest);
+    expect(fourth.removed).toEqual(['hej.mp3', 'old.mp3']);
+    expect(JSON.parse(fs.readFileSync(manifest, 'utf8')).files).toEqual({
+      'tack.wav': expect.objectContaining({ text: 'Tack!' }),
+    });
+  });
+});
+
+describe('pictures', () => {
+  it('finds emoji drawings by character or code, with or without the variation selector', () => {
+    expect(emojiCodes('🇸🇪')).toBe('1F1F8-1F1EA');
+    expect(emojiFile('openmoji', '🇸🇪')).toMatch(/1F1F8-1F1EA\.svg$/);
+    expect(emojiFile('twemoji', '2615')).toMatch(/2615\.svg$/);
+    expect(emojiFile('openmoji', '☕️')).toMatch(/2615\.svg$/);
+  });
+
+  it('draws course pictures as JPEGs of their size and the app pictures at their own names', async () => {
+    const root = tmp();
+    const images = path.join(root, 'app/data/images');
+    const picture = (name: string, drawing: PictureSource['drawing']): PictureSource => ({
+      name,
+      drawing,
+      background: '#FFFFFF',
+      width: 600,
+      height: 400,
+      where,
+    });
+    const report = await updateImages(
+      new Map([
+        ['klockan_7dot30.jpg', picture('klockan 7.30', { kind: 'clock', time: '7:30' })],
+        ['a__epple.jpg', picture('äpple', { kind: 'emoji', set: 'openmoji', emoji: ['🍎'] })],
+      ]),
+      root,
+      images,
+      path.join(root, 'manifest.json'),
+    );
+    expect(report.made).toHaveLength(2 + appPictures().length);
+    for (const name of ['klockan_7dot30.jpg', 'a__epple.jpg']) {
+      expect(jpegSize(fs.readFileSync(path.join(images, name)))).toEqual({
+        width: 600,
+        height: 400,
+      });
+    }
+    const names = appPictures().map((p) => p.file);
+    expect(names.filter((n) => /happy-\d\d\.png$/.test(n))).toHaveLength(14);
+    expect(names.filter((n) => /sad-\d\d\.png$/.test(n))).toHaveLength(9);
+    const icon = await sharp(path.join(root, 'assets/icons/app-icon-ios.png')).metadata();
+    expect([icon.width, icon.height, icon.hasAlpha]).toEqual([1024, 1024, false]);
+    const play = await sharp(path.join(root, 'app/images/btn-play.png')).metadata();
+    expect([play.width, play.height]).toEqual([150, 150]);
+
+    const again = await updateImages(new Map(), root, images, path.join(root, 'manifest.json'));
+    expect(again.removed).toEqual(['a__epple.jpg', 'klockan_7dot30.jpg']);
+    expect(again.made).toEqual([]);
+  });
+});
