@@ -34,5 +34,7 @@ export function sceneOptions(
     headerLeft: scene.headerLeft ?? (back ? () => <BackButton back={back} /> : undefined),
     headerRight: scene.headerRight,
     headerTitle: scene.headerTitle,
+    ...(scene.header && { header: scene.header }),
+    ...(scene.gestureEnabled === false && { gestureEnabled: false }),
   };
 }
