@@ -1,6 +1,7 @@
 // Clip playback behind a small interface of our own, backed by expo-audio. Every operation may
 // fail; callers report failures.
 import type { AudioPlayer as ExpoPlayer, AudioStatus } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import type { SoundAsset } from './catalogueTypes';
 
@@ -115,7 +116,22 @@ class ExpoClip implements Clip {
   }
 }
 
+let abortedPlaysIgnored = false;
+
+// In the browser, expo-audio starts a clip with the media element's play() and drops the promise
+// it returns. Pausing or unloading a clip before it has started rejects that promise with an
+// AbortError, which nobody can catch: it is expected, so it is kept out of the console.
+function ignoreAbortedPlays(): void {
+  if (abortedPlaysIgnored || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  abortedPlaysIgnored = true;
+  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason;
+    if (reason instanceof Error && reason.name === 'AbortError') event.preventDefault();
+  });
+}
+
 /** A new, empty playback object. */
 export function createClip(): Clip {
+  ignoreAbortedPlays();
   return new ExpoClip();
 }
