@@ -21,10 +21,9 @@ export const questionIntroStyles = StyleSheet.create({
     lineHeight: 24,
   },
   arrow: {
+    // The picture points up, at the bar above it.
     height: 30,
     width: 45,
     marginVertical: 12,
-    // The picture points right; here it points up at the bar.
-    transform: [{ rotate: '-90deg' }],
   },
 });
