@@ -72,6 +72,22 @@ const ATTRIBUTES: Record<string, string[]> = {
 };
 const COMMON_ATTRIBUTES = ['class', 'index', 'style'];
 
+/** The fields of a chapter; a full reference page has the same ones. */
+const PAGE_FIELDS = [
+  'id',
+  'type',
+  'title',
+  'cleaned_content',
+  'origin',
+  'module',
+  'position',
+  'canvas_page_id',
+  'canvas_url',
+  'page_url',
+  'quizzes',
+  'wordlist',
+];
+
 const ID = /^i[0-9a-f]{32}$/;
 const OPTION_ID = /^\d{2,5}$/;
 const SLUG = /^[a-z0-9]+(-[a-z0-9]+)*$/;
@@ -176,26 +192,7 @@ class Validator {
   }
 
   private section(section: SectionRecord, number: number, where: Where): void {
-    exactKeys(
-      section,
-      [
-        'id',
-        'type',
-        'title',
-        'cleaned_content',
-        'origin',
-        'module',
-        'position',
-        'canvas_page_id',
-        'canvas_url',
-        'page_url',
-        'quizzes',
-        'wordlist',
-      ],
-      where,
-      'the chapter',
-      this.problems,
-    );
+    exactKeys(section, PAGE_FIELDS, where, 'the chapter', this.problems);
     if (!Number.isInteger(section.id))
       this.problems.add(where, 'the chapter id must be an integer');
     if (section.type !== 'Page') this.problems.add(where, 'a chapter\'s type must be "Page"');
@@ -758,26 +755,7 @@ class Validator {
       this.pageKeys.add(page.canvas_url);
       const full = page.id !== undefined;
       if (full) {
-        exactKeys(
-          page,
-          [
-            'id',
-            'type',
-            'title',
-            'cleaned_content',
-            'origin',
-            'module',
-            'position',
-            'canvas_page_id',
-            'canvas_url',
-            'page_url',
-            'quizzes',
-            'wordlist',
-          ],
-          where,
-          'a full reference page',
-          this.problems,
-        );
+        exactKeys(page, PAGE_FIELDS, where, 'a full reference page', this.problems);
         if (excerpts)
           this.problems.add(where, 'full reference pages come before the grammar excerpts');
         if (!Number.isInteger(page.id) || page.canvas_page_id !== page.id)
