@@ -87,6 +87,10 @@ const PAGE_FIELDS = [
   'quizzes',
   'wordlist',
 ];
+/** A grammar excerpt has them all but the ids, the address and the word list. */
+const EXCERPT_FIELDS = PAGE_FIELDS.filter(
+  (field) => !['id', 'canvas_page_id', 'page_url', 'wordlist'].includes(field),
+);
 
 const ID = /^i[0-9a-f]{32}$/;
 const OPTION_ID = /^\d{2,5}$/;
@@ -767,22 +771,7 @@ class Validator {
         if (page.wordlist !== null) this.problems.add(where, 'wordlist must be null');
       } else {
         excerpts = true;
-        exactKeys(
-          page,
-          [
-            'type',
-            'title',
-            'cleaned_content',
-            'origin',
-            'module',
-            'position',
-            'canvas_url',
-            'quizzes',
-          ],
-          where,
-          'a grammar excerpt',
-          this.problems,
-        );
+        exactKeys(page, EXCERPT_FIELDS, where, 'a grammar excerpt', this.problems);
         if (!/^[a-z0-9-]+#\d+(\.\d+)*$/.test(page.canvas_url))
           this.problems.add(where, "an excerpt's canvas_url reads short-name#1.2");
         if (page.origin !== '') this.problems.add(where, "an excerpt's origin is empty");
