@@ -12,6 +12,11 @@ import type {
   ReferencePageRecord,
   SectionRecord,
 } from '../../app/content/types';
+import {
+  CLASS_ELEMENTS,
+  CONTAINER_ELEMENTS,
+  EMPTY_ELEMENTS,
+} from '../../app/content/htmlVocabulary';
 import { WIKI_PREFIX } from './expand';
 import {
   classesOf,
@@ -25,43 +30,7 @@ import {
 import { jpegSize } from './jpeg';
 import { Problems, type Where } from './problems';
 
-const ELEMENTS = new Set([
-  'div',
-  'p',
-  'h3',
-  'h4',
-  'strong',
-  'em',
-  'span',
-  'sup',
-  'br',
-  'hr',
-  'ul',
-  'li',
-  'table',
-  'caption',
-  'td',
-  'a',
-  'img',
-  'audio',
-  'iframe',
-  'input',
-]);
-
-/** The classes that mean something to the app, and the elements that may carry them. */
-const CLASSES: Record<string, string[]> = {
-  expander: ['a'],
-  expandable: ['p', 'div'],
-  'fill-blank-word': ['span'],
-  'inline-children': ['p', 'h4'],
-  'in-td': ['audio', 'img', 'span', 'strong', 'br'],
-  'link-arrow': ['a'],
-  'mobile-block-text': ['span'],
-  'blanks-inline': ['p'],
-  'blanks-question': ['div'],
-  'blanks-input': ['input'],
-  'matching-questions': ['div'],
-};
+const ELEMENTS = new Set<string>([...CONTAINER_ELEMENTS, ...EMPTY_ELEMENTS]);
 
 const ATTRIBUTES: Record<string, string[]> = {
   a: ['href'],
@@ -644,7 +613,7 @@ class Validator {
           this.problems.add(where, `attribute ${attr} is not allowed on <${el.name}>`);
       }
       for (const cls of classesOf(el)) {
-        const on = CLASSES[cls];
+        const on = CLASS_ELEMENTS[cls];
         if (!on) this.problems.add(where, `class "${cls}" means nothing to the app`);
         else if (!on.includes(el.name))
           this.problems.add(
