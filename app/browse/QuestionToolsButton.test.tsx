@@ -8,12 +8,8 @@ import { renderWithProviders } from '../state/testing';
 import type { RootState } from '../state/types';
 import { QuestionToolsButton } from './QuestionToolsButton';
 
-jest.mock('../shell/navigation', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
-}));
-jest.mock('../analytics/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+jest.mock('../shell/navigation');
+jest.mock('../analytics/Tracker');
 jest.mock('../content/catalogue', () => jest.requireActual('../content/__fixtures__/course'));
 
 const push = jest.mocked(router.push);

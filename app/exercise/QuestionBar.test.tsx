@@ -14,12 +14,8 @@ import { QuestionPlayer } from './QuestionPlayer';
 import { QuestionTitle } from './QuestionTitle';
 import { choiceQuestion, quiz } from './testing/fixtures';
 
-jest.mock('../shell/navigation', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
-}));
-jest.mock('../analytics/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+jest.mock('../shell/navigation');
+jest.mock('../analytics/Tracker');
 
 const MESSAGE = `${LEAVE_MESSAGE_FIRST_LINE}\nYour progress will be lost.`;
 const OPTIONS = [

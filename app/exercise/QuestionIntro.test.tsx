@@ -12,12 +12,8 @@ import { QuestionIntro } from './QuestionIntro';
 import { QuestionPlayer } from './QuestionPlayer';
 import { choiceQuestion, quiz } from './testing/fixtures';
 
-jest.mock('../shell/navigation', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
-}));
-jest.mock('../analytics/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+jest.mock('../shell/navigation');
+jest.mock('../analytics/Tracker');
 
 const views = jest.mocked(Tracker.trackScreenView);
 const WIDTH = Metrics.screenWidth;

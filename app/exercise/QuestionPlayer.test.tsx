@@ -11,9 +11,7 @@ import { QuestionPlayer, SLIDE_DURATION } from './QuestionPlayer';
 import { registerQuestionComponent } from './questionComponents';
 import { choiceQuestion, quiz } from './testing/fixtures';
 
-jest.mock('../shell/navigation', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
-}));
+jest.mock('../shell/navigation');
 
 const initCalls: string[] = [];
 

@@ -17,9 +17,7 @@ import {
   trueFalseQuestion,
 } from './testing/fixtures';
 
-jest.mock('../shell/navigation', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
-}));
+jest.mock('../shell/navigation');
 
 function play(...questions: QuestionRecord[]) {
   const store = makeStore();

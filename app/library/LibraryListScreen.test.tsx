@@ -5,9 +5,7 @@ import { router } from '../shell/navigation';
 import { renderWithProviders } from '../state/testing';
 import { LibraryListScreen } from './LibraryListScreen';
 
-jest.mock('../shell/navigation', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
-}));
+jest.mock('../shell/navigation');
 jest.mock('../content/catalogue', () => jest.requireActual('../content/__fixtures__/course'));
 
 describe('LibraryListScreen', () => {

@@ -11,9 +11,7 @@ import { useCustomRenderNode } from '../richtext/customRenderer';
 import { RichText } from '../richtext/RichText';
 import { getWordlistRuleset } from './wordlistRules';
 
-jest.mock('../shell/navigation', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
-}));
+jest.mock('../shell/navigation');
 jest.mock('../content/catalogue', () => jest.requireActual('../content/__fixtures__/course'));
 
 const setTitle = jest.mocked(router.setTitle);
