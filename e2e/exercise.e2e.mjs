@@ -76,9 +76,12 @@ async function skipWalkthrough(page) {
   if ((await skip.count()) > 0) await skip.first().click();
 }
 
-/** Plays the whole exercise from its first question; returns the number of wrong answers. */
-async function playExercise(page, quiz) {
-  let wrongGiven = false;
+/**
+ * Plays the whole exercise from its first question, every answer right or, with `oneWrong`, all
+ * but the first answerable one; returns the number of wrong answers.
+ */
+async function playExercise(page, quiz, { oneWrong }) {
+  let wrongGiven = !oneWrong;
   for (const [index, question] of quiz.questions.entries()) {
     const last = index === quiz.questions.length - 1;
     if (!isSingleBox(question)) {
@@ -90,30 +93,32 @@ async function playExercise(page, quiz) {
     }
     await (await shown(page, last ? 'To results' : 'Continue')).click();
   }
-  return 1;
+  return oneWrong ? 1 : 0;
 }
 
-async function openExercise(page, baseUrl, section, quiz) {
+const found = findExercise();
+
+/** Opens the exercise of choice questions from the start scene and returns it. */
+async function openExercise(page, baseUrl) {
+  check(found, 'the course has no exercise of choice questions only');
+  const { section, quiz } = found;
   await openApp(page, baseUrl);
   await (await shown(page, 'Start course')).click();
   await press(page, `row-${section.id}`);
   await press(page, `row-${quiz.id}`);
   await page.waitForTimeout(300);
   await skipWalkthrough(page);
+  return quiz;
 }
-
-const found = findExercise();
 
 export const tests = [
   {
     name: 'a choice exercise with one wrong answer scores one less than its total',
     timeout: 90_000,
     run: async ({ page, baseUrl }) => {
-      check(found, 'the course has no exercise of choice questions only');
-      const { section, quiz } = found;
+      const quiz = await openExercise(page, baseUrl);
       const total = quiz.questions.length;
-      await openExercise(page, baseUrl, section, quiz);
-      const wrong = await playExercise(page, quiz);
+      const wrong = await playExercise(page, quiz, { oneWrong: true });
 
       await shown(page, `out of ${total}`);
       await shown(page, String(total - wrong));
@@ -141,11 +146,9 @@ export const tests = [
     name: '"Do the exercise again" starts the exercise afresh',
     timeout: 90_000,
     run: async ({ page, baseUrl }) => {
-      check(found, 'the course has no exercise of choice questions only');
-      const { section, quiz } = found;
+      const quiz = await openExercise(page, baseUrl);
       const total = quiz.questions.length;
-      await openExercise(page, baseUrl, section, quiz);
-      await playExercise(page, quiz);
+      await playExercise(page, quiz, { oneWrong: true });
       await shown(page, `out of ${total}`);
       await (await shown(page, 'Do the exercise again')).click();
 
@@ -153,14 +156,7 @@ export const tests = [
       await page.waitForTimeout(300);
       check((await visibleText(page, `out of ${total}`).count()) === 0, 'the summary stayed');
       check((await visibleText(page, 'Check').count()) === 0, 'an answer carried over');
-      for (const [index, question] of quiz.questions.entries()) {
-        const last = index === quiz.questions.length - 1;
-        if (!isSingleBox(question)) {
-          for (const testID of answerPresses(question, true)) await press(page, testID);
-          await (await shown(page, 'Check')).click();
-        }
-        await (await shown(page, last ? 'To results' : 'Continue')).click();
-      }
+      await playExercise(page, quiz, { oneWrong: false });
       await shown(page, `out of ${total}`);
       await shown(page, String(total));
     },
