@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { check, openApp, shown, visibleText } from './helpers.mjs';
+import { byTestId, check, startExercise } from './helpers.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const course = JSON.parse(readFileSync(join(HERE, '..', 'app', 'data', 'course.json'), 'utf8'));
@@ -40,15 +40,9 @@ export const tests = [
     run: async ({ page, baseUrl }) => {
       check(found, 'no exercise of the course opens with a recording');
       const { section, quiz, source } = found;
-      await openApp(page, baseUrl);
-      await (await shown(page, 'Start course')).click();
-      await page.getByTestId(`row-${section.id}`).filter({ visible: true }).first().click();
-      await page.getByTestId(`row-${quiz.id}`).filter({ visible: true }).first().click();
-      await page.waitForTimeout(300);
-      const skip = visibleText(page, 'Skip');
-      if ((await skip.count()) > 0) await skip.first().click();
+      await startExercise(page, baseUrl, section, quiz);
 
-      const player = page.getByTestId(`audio-${source}`).filter({ visible: true }).first();
+      const player = byTestId(page, `audio-${source}`);
       await player.waitFor({ timeout: 10_000 });
       await labelBecomes(player, 'Play', 1000);
       await player.click();

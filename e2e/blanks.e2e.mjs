@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { check, openApp, shown, visibleText } from './helpers.mjs';
+import { byTestId, check, press, shown, startExercise, visibleText } from './helpers.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const course = JSON.parse(readFileSync(join(HERE, '..', 'app', 'data', 'course.json'), 'utf8'));
@@ -33,16 +33,6 @@ function findQuestion(kind) {
   return null;
 }
 
-function visible(page, testID) {
-  return page.getByTestId(testID).filter({ visible: true }).first();
-}
-
-async function press(page, testID) {
-  const target = visible(page, testID);
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await target.click();
-}
-
 /** A wrong answer to an earlier question is fine: only the one under test is looked at. */
 async function answerAnyhow(page, question) {
   switch (question.type) {
@@ -60,14 +50,14 @@ async function answerAnyhow(page, question) {
       return;
     case 'fill_in_multiple_blanks_question':
       for (const blank of question.answers.options) {
-        await visible(page, `blank-${blank.key}`).fill(blank.correct[0]);
+        await byTestId(page, `blank-${blank.key}`).fill(blank.correct[0]);
       }
       return;
     case 'multiple_dropdowns_question':
       for (const blank of question.answers.options) {
         if (isBoard(question)) {
-          const word = visible(page, `bank-${blank.correctText}`);
-          await word.dragTo(visible(page, `slot-${blank.key}`));
+          const word = byTestId(page, `bank-${blank.correctText}`);
+          await word.dragTo(byTestId(page, `slot-${blank.key}`));
         } else {
           await press(page, `dropdown-${blank.key}`);
           await press(page, `choice-${blank.correctText}`);
@@ -86,13 +76,7 @@ const isSingleBox = (q) =>
 
 /** Opens the exercise and plays it up to the question at `index`. */
 async function openAt(page, baseUrl, { section, quiz, index }) {
-  await openApp(page, baseUrl);
-  await (await shown(page, 'Start course')).click();
-  await press(page, `row-${section.id}`);
-  await press(page, `row-${quiz.id}`);
-  await page.waitForTimeout(300);
-  const skip = visibleText(page, 'Skip');
-  if ((await skip.count()) > 0) await skip.first().click();
+  await startExercise(page, baseUrl, section, quiz);
   for (const question of quiz.questions.slice(0, index)) {
     if (!isSingleBox(question)) {
       await answerAnyhow(page, question);
@@ -105,7 +89,7 @@ async function openAt(page, baseUrl, { section, quiz, index }) {
 
 /** Background colours of the boxes of a marked blank, and its texts. */
 async function marking(page, key) {
-  const result = visible(page, `result-${key}`);
+  const result = byTestId(page, `result-${key}`);
   await result.waitFor({ timeout: 10_000 });
   return result.evaluate((node) => {
     const boxes =
@@ -159,9 +143,9 @@ export const tests = [
       check(found, 'the course has no typed-blank question with a block of two blanks');
       await openAt(page, baseUrl, found);
       const [first, second, ...rest] = found.question.answers.options;
-      await visible(page, `blank-${first.key}`).fill(` ${first.correct[0].toUpperCase()} `);
-      await visible(page, `blank-${second.key}`).fill('xyz');
-      for (const blank of rest) await visible(page, `blank-${blank.key}`).fill(blank.correct[0]);
+      await byTestId(page, `blank-${first.key}`).fill(` ${first.correct[0].toUpperCase()} `);
+      await byTestId(page, `blank-${second.key}`).fill('xyz');
+      for (const blank of rest) await byTestId(page, `blank-${blank.key}`).fill(blank.correct[0]);
       check((await visibleText(page, 'Check').count()) === 1, 'Check is not offered');
       await (await shown(page, 'Check')).click();
       await expectRight(page, first.key, ` ${first.correct[0].toUpperCase()} `);
@@ -183,27 +167,27 @@ export const tests = [
       for (const [i, blank] of blanks.entries()) {
         await mouseDrag(
           page,
-          visible(page, `bank-${words[i]}`),
-          visible(page, `slot-${blank.key}`),
+          byTestId(page, `bank-${words[i]}`),
+          byTestId(page, `slot-${blank.key}`),
         );
-        const placed = visible(page, `placed-${blank.key}`);
+        const placed = byTestId(page, `placed-${blank.key}`);
         await placed.waitFor({ timeout: 5_000 });
         check((await placed.textContent()) === words[i], `blank ${blank.key} holds the wrong word`);
         check(
-          (await visible(page, `bank-${words[i]}`).count()) === 0,
+          (await byTestId(page, `bank-${words[i]}`).count()) === 0,
           'the word stayed in the bank',
         );
       }
       // A word dragged back to the bank empties its blank; dropped in again, it fills it again.
       const last = blanks.at(-1);
-      await mouseDrag(page, visible(page, `placed-${last.key}`), visible(page, 'bank'));
-      await visible(page, `slot-${last.key}`).waitFor({ timeout: 5_000 });
+      await mouseDrag(page, byTestId(page, `placed-${last.key}`), byTestId(page, 'bank'));
+      await byTestId(page, `slot-${last.key}`).waitFor({ timeout: 5_000 });
       await mouseDrag(
         page,
-        visible(page, `bank-${words.at(-1)}`),
-        visible(page, `slot-${last.key}`),
+        byTestId(page, `bank-${words.at(-1)}`),
+        byTestId(page, `slot-${last.key}`),
       );
-      await visible(page, `placed-${last.key}`).waitFor({ timeout: 5_000 });
+      await byTestId(page, `placed-${last.key}`).waitFor({ timeout: 5_000 });
 
       await (await shown(page, 'Check')).click();
       await expectWrong(page, blanks[0].key, words[0], blanks[0].correctText);
@@ -224,7 +208,7 @@ export const tests = [
       await press(page, `choice-${wrong}`);
       await page.waitForTimeout(300);
       check(
-        (await visible(page, `dropdown-${first.key}`).textContent()) === wrong,
+        (await byTestId(page, `dropdown-${first.key}`).textContent()) === wrong,
         'choice not shown',
       );
       for (const blank of rest) {

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { check, openApp, shown, visibleText } from './helpers.mjs';
+import { check, press, shown, startExercise, visibleText } from './helpers.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const course = JSON.parse(readFileSync(join(HERE, '..', 'app', 'data', 'course.json'), 'utf8'));
@@ -64,18 +64,6 @@ function answerPresses(question, right) {
   }
 }
 
-async function press(page, testID) {
-  const target = page.getByTestId(testID).filter({ visible: true }).first();
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await target.click();
-}
-
-/** Closes the first-question walkthrough when it lies over the question. */
-async function skipWalkthrough(page) {
-  const skip = visibleText(page, 'Skip');
-  if ((await skip.count()) > 0) await skip.first().click();
-}
-
 /**
  * Plays the whole exercise from its first question, every answer right or, with `oneWrong`, all
  * but the first answerable one; returns the number of wrong answers.
@@ -102,12 +90,7 @@ const found = findExercise();
 async function openExercise(page, baseUrl) {
   check(found, 'the course has no exercise of choice questions only');
   const { section, quiz } = found;
-  await openApp(page, baseUrl);
-  await (await shown(page, 'Start course')).click();
-  await press(page, `row-${section.id}`);
-  await press(page, `row-${quiz.id}`);
-  await page.waitForTimeout(300);
-  await skipWalkthrough(page);
+  await startExercise(page, baseUrl, section, quiz);
   return quiz;
 }
 

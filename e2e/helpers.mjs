@@ -15,9 +15,41 @@ export async function shown(page, text, timeout = 15_000) {
   return locator;
 }
 
+/** A locator for the first visible element with this test id. */
+export function byTestId(page, testID) {
+  return page.getByTestId(testID).filter({ visible: true }).first();
+}
+
+/** Waits until the element with this test id is visible and presses it. */
+export async function press(page, testID) {
+  const target = byTestId(page, testID);
+  await target.waitFor({ state: 'visible', timeout: 10_000 });
+  await target.click();
+}
+
 /** Fails unless the condition holds, with a message that says what was expected. */
 export function check(condition, message) {
   if (!condition) throw new Error(message);
+}
+
+/** Waits until the store handle (the address carries "?e2e") has read back the stored state. */
+export async function restored(page) {
+  await page.waitForFunction(() => window.__talvikaStore !== undefined);
+  await page.evaluate(() => window.__talvikaStore.whenRestored());
+}
+
+/**
+ * Opens the app, goes from the start scene into the exercise and closes the first-question
+ * walkthrough where it shows.
+ */
+export async function startExercise(page, baseUrl, section, quiz) {
+  await openApp(page, baseUrl);
+  await (await shown(page, 'Start course')).click();
+  await press(page, `row-${section.id}`);
+  await press(page, `row-${quiz.id}`);
+  await page.waitForTimeout(300);
+  const skip = visibleText(page, 'Skip');
+  if ((await skip.count()) > 0) await skip.first().click();
 }
 
 /** Opens the app and waits until the start scene is shown. */

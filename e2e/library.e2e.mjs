@@ -3,7 +3,7 @@
 // reference pages of the shipped course are drawn.
 import { readFileSync } from 'node:fs';
 
-import { check, openApp, shown, visibleText } from './helpers.mjs';
+import { byTestId, check, openApp, press, restored, shown, visibleText } from './helpers.mjs';
 
 const course = JSON.parse(readFileSync(new URL('../app/data/course.json', import.meta.url)));
 const referencePages = JSON.parse(
@@ -37,14 +37,6 @@ function headingsOf(html) {
     .filter((text) => text !== '' && text !== '.');
 }
 
-const byTestId = (page, testID) => page.getByTestId(testID).filter({ visible: true }).first();
-
-async function press(page, testID) {
-  const target = byTestId(page, testID);
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await target.click();
-}
-
 /** Whether the walkthrough's pager stands on the given page. */
 function pagerAt(page, index) {
   return page.evaluate((at) => {
@@ -66,11 +58,6 @@ async function nextTo(page, index) {
     }
   }
   throw new Error(`"Next" did not bring the walkthrough to page ${index + 1}`);
-}
-
-async function restored(page) {
-  await page.waitForFunction(() => window.__talvikaStore !== undefined);
-  await page.evaluate(() => window.__talvikaStore.whenRestored());
 }
 
 /** From the start scene into the given exercise. */
