@@ -3,7 +3,6 @@ import { BackHandler, Modal, StyleSheet } from 'react-native';
 
 import { router } from '../shell/navigation';
 import * as T from '../state/actionTypes';
-import { Actions } from '../state/Actions';
 import { USER_INITIAL_STATE } from '../state/reducers';
 import { makeStore, type AppStore } from '../state/store';
 import { renderWithProviders } from '../state/testing';
@@ -13,6 +12,7 @@ import { LEAVE_MESSAGE_FIRST_LINE, LeaveExerciseButton } from './LeaveExerciseBu
 import { QuestionPlayer } from './QuestionPlayer';
 import { QuestionTitle } from './QuestionTitle';
 import { choiceQuestion, quiz } from './testing/fixtures';
+import { loadExercise } from './testing/player';
 
 jest.mock('../shell/navigation');
 jest.mock('../analytics/Tracker');
@@ -34,8 +34,7 @@ function openExercise(count: number, title = '2.01 Greetings') {
     Array.from({ length: count }, () => choiceQuestion(OPTIONS, '11')),
     title,
   );
-  store.dispatch(Actions.setCurrentQuiz(exercise.id));
-  store.dispatch(Actions.getQuestions([exercise], exercise.id));
+  loadExercise(store, exercise);
   renderWithProviders(
     <>
       <LeaveExerciseButton />

@@ -2,15 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, ScrollView } from 'react-native';
 
 import { Tracker } from '../analytics/Tracker';
-import { Actions } from '../state/Actions';
 import { persistStore } from '../state/persistence';
 import type { KeyValueStorage } from '../state/storage';
 import { makeStore } from '../state/store';
-import { renderWithProviders } from '../state/testing';
 import { Metrics } from '../theme/Metrics';
 import { QuestionIntro } from './QuestionIntro';
-import { QuestionPlayer } from './QuestionPlayer';
 import { choiceQuestion, quiz } from './testing/fixtures';
+import { renderPlayer } from './testing/player';
 
 jest.mock('../shell/navigation');
 jest.mock('../analytics/Tracker');
@@ -132,10 +130,7 @@ describe('the walkthrough in the question player', () => {
     const store = makeStore();
     const persistence = persistStore(store, { storage });
     await persistence.restored;
-    const exercise = quiz([choiceQuestion([{ id: '1', text: 'hej' }], '1')]);
-    store.dispatch(Actions.setCurrentQuiz(exercise.id));
-    store.dispatch(Actions.getQuestions([exercise], exercise.id));
-    const view = renderWithProviders(<QuestionPlayer />, { store });
+    const { view } = renderPlayer(quiz([choiceQuestion([{ id: '1', text: 'hej' }], '1')]), store);
     return { store, persistence, view };
   }
 
