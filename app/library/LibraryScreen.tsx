@@ -46,14 +46,6 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
   const wordlistRenderNode = useCustomRenderNode(getWordlistRuleset);
 
   const [showingWordlist, setShowingWordlist] = useState(() => wordlist !== null && !hasPages);
-  const [rows, setRows] = useState(pages);
-  const [heldPages, setHeldPages] = useState(pages);
-  if (pages !== heldPages) {
-    // A new page list replaces the rows.
-    setHeldPages(pages);
-    setRows(pages);
-  }
-
   // Clips still loaded in the screens below stop before anything here is drawn, so the
   // recordings of these pages are not caught by the clearing.
   const [opened, setOpened] = useState(false);
@@ -93,7 +85,7 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
           <FlatList
             style={styles.content}
             contentContainerStyle={contentStyle}
-            data={rows}
+            data={pages}
             keyExtractor={(_page, index) => String(index)}
             renderItem={({ item }) => <RichText value={item} style={styles.page} />}
           />
