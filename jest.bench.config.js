@@ -1,4 +1,5 @@
 // Runs the rendering benchmark (npm run bench) with the app's Jest setup; not part of npm test.
+// <rootDir> is this file's folder.
 const { jest: base } = require('./package.json');
 
 module.exports = {

@@ -12,7 +12,7 @@
 // always planned right.
 import { readFileSync } from 'node:fs';
 
-import { check, openApp, shown, visibleText } from './helpers.mjs';
+import { byTestId, check, press, shown, waitForQuestion } from './helpers.mjs';
 
 export const GREEN = 'rgb(20, 181, 102)';
 export const RED = 'rgb(239, 70, 98)';
@@ -32,17 +32,6 @@ export const isBoard = (question) =>
   question.cleaned_content.includes('blanks-question');
 export const isButtons = (question) =>
   question.type === 'multiple_dropdowns_question' && !isBoard(question);
-
-/** The visible element with this test id (the web stack keeps hidden scenes in the page). */
-export function visible(page, testID) {
-  return page.getByTestId(testID).filter({ visible: true }).first();
-}
-
-export async function press(page, testID) {
-  const target = visible(page, testID);
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await target.click();
-}
 
 /** Waits until the element is at rest and takes touches: nothing slides it or lies over it. */
 export async function atRest(locator) {
@@ -78,39 +67,6 @@ export async function mouseDrag(page, from, to) {
   await page.mouse.move(a.x + a.width / 2 + 5, a.y + a.height / 2 + 5, { steps: 1 });
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 3 });
   await page.mouse.up();
-}
-
-/** Closes the first-question walkthrough when it lies over the question. */
-export async function skipWalkthrough(page) {
-  const skip = visibleText(page, 'Skip');
-  if ((await skip.count()) > 0) await skip.first().click();
-}
-
-/**
- * Waits until the player shows the question at `index` of the exercise, read from the store
- * (the page must have been opened with "?e2e"): consecutive questions share blank names, so the
- * page alone cannot tell the outgoing question from the next one while they slide.
- */
-export async function waitForQuestion(page, quiz, index) {
-  const id = quiz.questions[index].id;
-  await page.waitForFunction(
-    ([index, id]) => {
-      const { quizState } = window.__talvikaStore.getState();
-      return quizState.questionIndex === index && quizState.currentQuestion?.id === id;
-    },
-    [index, id],
-    { timeout: 10_000 },
-  );
-}
-
-/** Opens the app, goes to the exercise through the two lists and skips the walkthrough. */
-export async function openExercise(page, baseUrl, section, quiz) {
-  await openApp(page, baseUrl, '?e2e');
-  await (await shown(page, 'Start course')).click();
-  await press(page, `row-${section.id}`);
-  await press(page, `row-${quiz.id}`);
-  await waitForQuestion(page, quiz, 0);
-  await skipWalkthrough(page);
 }
 
 /** Answers the questions before `index` right, checks and continues them. */
@@ -232,7 +188,7 @@ export async function giveAnswer(page, question, plan) {
       return;
     case 'fill_in_multiple_blanks_question':
       for (const blank of question.answers.options) {
-        await visible(page, `blank-${blank.key}`).fill(plan.values[blank.key]);
+        await byTestId(page, `blank-${blank.key}`).fill(plan.values[blank.key]);
       }
       return;
     default:
@@ -250,13 +206,13 @@ export async function giveAnswer(page, question, plan) {
 
 /** Drags a word of the bank into an empty blank of the board and waits until it stands there. */
 export async function dragWord(page, word, key) {
-  const chip = visible(page, `bank-${word}`);
-  const slot = visible(page, `slot-${key}`);
+  const chip = byTestId(page, `bank-${word}`);
+  const slot = byTestId(page, `slot-${key}`);
   await slot.waitFor({ timeout: 10_000 });
   await slot.scrollIntoViewIfNeeded();
   await atRest(chip);
   await mouseDrag(page, chip, slot);
-  const placed = visible(page, `placed-${key}`);
+  const placed = byTestId(page, `placed-${key}`);
   await placed.waitFor({ timeout: 5_000 });
   const text = await placed.textContent();
   check(text === word, `blank ${key} holds "${text}" instead of the dragged "${word}"`);
@@ -278,7 +234,7 @@ function looks(locator) {
 
 /** The boxes of a marked blank: one for a right answer, two (answer, correction) for a wrong one. */
 export async function blankMarking(page, key) {
-  const result = visible(page, `result-${key}`);
+  const result = byTestId(page, `result-${key}`);
   await result.waitFor({ timeout: 10_000 });
   return result.evaluate((node) => {
     const boxes =
@@ -320,7 +276,7 @@ export async function expectMarking(page, question, plan) {
     );
     return;
   }
-  const panel = visible(page, 'feedback');
+  const panel = byTestId(page, 'feedback');
   await panel.waitFor({ timeout: 10_000 });
   const feedback = await looks(panel);
   check(
@@ -337,7 +293,7 @@ export async function expectMarking(page, question, plan) {
     case 'multiple_choice_question':
     case 'true_false_question': {
       const correct = String(answers.correct);
-      const picked = await looks(visible(page, `option-${plan.pick}`));
+      const picked = await looks(byTestId(page, `option-${plan.pick}`));
       const picture = /<img/i.test(answers.options.find((o) => String(o.id) === correct).text);
       if (picture) {
         check(
@@ -351,7 +307,7 @@ export async function expectMarking(page, question, plan) {
         );
       }
       if (plan.wrong) {
-        const right = await looks(visible(page, `option-${correct}`));
+        const right = await looks(byTestId(page, `option-${correct}`));
         const frame = picture ? right.childBorder : right.border;
         check(frame === GREEN, `the right option ${correct} is framed ${frame}, not green`);
       }
@@ -359,7 +315,7 @@ export async function expectMarking(page, question, plan) {
     }
     case 'multiple_answers_question':
       for (const option of answers.options[0].options) {
-        const row = await looks(visible(page, `box-${option.id}`));
+        const row = await looks(byTestId(page, `box-${option.id}`));
         const expected = option.correct ? GREEN : plan.ticks.includes(option.id) ? RED : null;
         check(
           expected ? row.background === expected : ![GREEN, RED].includes(row.background),
@@ -369,14 +325,14 @@ export async function expectMarking(page, question, plan) {
       return;
     case 'matching_question':
       for (const [index, row] of answers.options.entries()) {
-        const chosen = await looks(visible(page, `match-${index}-${plan.choices[index]}`));
+        const chosen = await looks(byTestId(page, `match-${index}-${plan.choices[index]}`));
         const right = plan.choices[index] === String(row.correct);
         check(
           chosen.background === (right ? GREEN : RED),
           `matching row "${row.key}": the chosen answer is ${chosen.background}`,
         );
         if (!right) {
-          const missed = await looks(visible(page, `match-${index}-${row.correct}`));
+          const missed = await looks(byTestId(page, `match-${index}-${row.correct}`));
           check(
             missed.border === GREEN,
             `matching row "${row.key}": the right answer is framed ${missed.border}`,

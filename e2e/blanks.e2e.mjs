@@ -9,13 +9,10 @@ import {
   isBoard,
   isButtons,
   mouseDrag,
-  openExercise,
   playUpTo,
-  press,
   readCourse,
-  visible,
 } from './answer.mjs';
-import { check, shown, visibleText } from './helpers.mjs';
+import { byTestId, check, press, shown, startExercise, visibleText } from './helpers.mjs';
 
 const course = readCourse();
 
@@ -37,7 +34,7 @@ function findQuestion(kind) {
 
 /** Opens the exercise and plays it up to the question at `index`. */
 async function openAt(page, baseUrl, { section, quiz, index }) {
-  await openExercise(page, baseUrl, section, quiz);
+  await startExercise(page, baseUrl, section, quiz);
   await playUpTo(page, quiz, index);
 }
 
@@ -50,9 +47,9 @@ export const tests = [
       check(found, 'the course has no typed-blank question with a block of two blanks');
       await openAt(page, baseUrl, found);
       const [first, second, ...rest] = found.question.answers.options;
-      await visible(page, `blank-${first.key}`).fill(` ${first.correct[0].toUpperCase()} `);
-      await visible(page, `blank-${second.key}`).fill('xyz');
-      for (const blank of rest) await visible(page, `blank-${blank.key}`).fill(blank.correct[0]);
+      await byTestId(page, `blank-${first.key}`).fill(` ${first.correct[0].toUpperCase()} `);
+      await byTestId(page, `blank-${second.key}`).fill('xyz');
+      for (const blank of rest) await byTestId(page, `blank-${blank.key}`).fill(blank.correct[0]);
       check((await visibleText(page, 'Check').count()) === 1, 'Check is not offered');
       await (await shown(page, 'Check')).click();
       await expectRight(page, first.key, ` ${first.correct[0].toUpperCase()} `);
@@ -71,31 +68,31 @@ export const tests = [
       // All right except the first two, whose words are swapped.
       const words = blanks.map((b) => b.correctText);
       [words[0], words[1]] = [words[1], words[0]];
-      await atRest(visible(page, `bank-${words[0]}`));
+      await atRest(byTestId(page, `bank-${words[0]}`));
       for (const [i, blank] of blanks.entries()) {
         await mouseDrag(
           page,
-          visible(page, `bank-${words[i]}`),
-          visible(page, `slot-${blank.key}`),
+          byTestId(page, `bank-${words[i]}`),
+          byTestId(page, `slot-${blank.key}`),
         );
-        const placed = visible(page, `placed-${blank.key}`);
+        const placed = byTestId(page, `placed-${blank.key}`);
         await placed.waitFor({ timeout: 5_000 });
         check((await placed.textContent()) === words[i], `blank ${blank.key} holds the wrong word`);
         check(
-          (await visible(page, `bank-${words[i]}`).count()) === 0,
+          (await byTestId(page, `bank-${words[i]}`).count()) === 0,
           'the word stayed in the bank',
         );
       }
       // A word dragged back to the bank empties its blank; dropped in again, it fills it again.
       const last = blanks.at(-1);
-      await mouseDrag(page, visible(page, `placed-${last.key}`), visible(page, 'bank'));
-      await visible(page, `slot-${last.key}`).waitFor({ timeout: 5_000 });
+      await mouseDrag(page, byTestId(page, `placed-${last.key}`), byTestId(page, 'bank'));
+      await byTestId(page, `slot-${last.key}`).waitFor({ timeout: 5_000 });
       await mouseDrag(
         page,
-        visible(page, `bank-${words.at(-1)}`),
-        visible(page, `slot-${last.key}`),
+        byTestId(page, `bank-${words.at(-1)}`),
+        byTestId(page, `slot-${last.key}`),
       );
-      await visible(page, `placed-${last.key}`).waitFor({ timeout: 5_000 });
+      await byTestId(page, `placed-${last.key}`).waitFor({ timeout: 5_000 });
 
       await (await shown(page, 'Check')).click();
       await expectWrong(page, blanks[0].key, words[0], blanks[0].correctText);
@@ -119,7 +116,7 @@ export const tests = [
         .filter({ visible: true, hasText: wrong })
         .waitFor({ timeout: 5_000 });
       check(
-        (await visible(page, `dropdown-${first.key}`).textContent()) === wrong,
+        (await byTestId(page, `dropdown-${first.key}`).textContent()) === wrong,
         'choice not shown',
       );
       for (const blank of rest) {

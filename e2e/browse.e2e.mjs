@@ -2,7 +2,7 @@
 // the app exposes when the address carries "?e2e".
 import { readFileSync } from 'node:fs';
 
-import { check, openApp, shown } from './helpers.mjs';
+import { check, openApp, restored, shown } from './helpers.mjs';
 
 const course = JSON.parse(readFileSync(new URL('../app/data/course.json', import.meta.url)));
 const sections = course[0].sections;
@@ -20,11 +20,6 @@ const results = [
 
 function visible(page, testID) {
   return page.locator(`[data-testid="${testID}"]`).filter({ visible: true });
-}
-
-async function restored(page) {
-  await page.waitForFunction(() => window.__talvikaStore !== undefined);
-  await page.evaluate(() => window.__talvikaStore.whenRestored());
 }
 
 /** Fill width ÷ track width of a row's bar. */

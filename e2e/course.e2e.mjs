@@ -21,13 +21,19 @@ import {
   firstControl,
   giveAnswer,
   planAnswer,
-  press,
   readCourse,
-  skipWalkthrough,
-  visible,
-  waitForQuestion,
 } from './answer.mjs';
-import { check, openApp, shown, visibleText } from './helpers.mjs';
+import {
+  byTestId,
+  check,
+  openApp,
+  press,
+  restored,
+  shown,
+  skipWalkthroughIfDue,
+  visibleText,
+  waitForQuestion,
+} from './helpers.mjs';
 
 const SHOTS = process.env.E2E_SHOTS;
 const sections = readCourse()[0].sections;
@@ -81,8 +87,8 @@ async function playQuestion(page, quiz, index, { right, shotName }) {
   const control = firstControl(question, plan);
   try {
     if (control) {
-      await visible(page, control).waitFor({ timeout: 10_000 });
-      if (shotName) await atRest(visible(page, control));
+      await byTestId(page, control).waitFor({ timeout: 10_000 });
+      if (shotName) await atRest(byTestId(page, control));
       check((await visibleText(page, 'Check').count()) === 0, 'Check is offered before an answer');
       if (shotName && right) await shoot(page, `${shotName}-question`);
       await giveAnswer(page, question, plan);
@@ -111,7 +117,7 @@ async function expectBar(page, id, expected, what) {
       const fill = shown(`progress-fill-${id}`);
       return (fill?.getBoundingClientRect().width ?? 0) / track.getBoundingClientRect().width;
     }, id);
-  await visible(page, `row-${id}`).waitFor({ timeout: 10_000 });
+  await byTestId(page, `row-${id}`).waitFor({ timeout: 10_000 });
   let actual = await share();
   for (let tries = 0; Math.abs(actual - expected) >= 0.01 && tries < 20; tries++) {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -124,10 +130,10 @@ async function expectBar(page, id, expected, what) {
 }
 
 /** Plays an exercise from its row in the exercise list back to that list; gives back the score. */
-async function playExercise(page, section, quiz, { right, first }) {
+async function playExercise(page, quiz, { right }) {
   await press(page, `row-${quiz.id}`);
   await waitForQuestion(page, quiz, 0);
-  if (first) await skipWalkthrough(page);
+  await skipWalkthroughIfDue(page);
   const number = quiz.title.split(' ')[0];
   let wrong = 0;
   for (const index of quiz.questions.keys()) {
@@ -150,17 +156,16 @@ async function playExercise(page, section, quiz, { right, first }) {
 
 async function playChapter(page, baseUrl, section) {
   await openApp(page, baseUrl, '?e2e');
+  await restored(page);
   await (await shown(page, 'Start course')).click();
   await press(page, `row-${section.id}`);
   const figures = [];
-  let first = true;
   for (const right of [true, false]) {
     const started = Date.now();
     let questions = 0;
     let correct = 0;
     for (const quiz of section.quizzes) {
-      const score = await playExercise(page, section, quiz, { right, first });
-      first = false;
+      const score = await playExercise(page, quiz, { right });
       questions += score.total;
       correct += score.correct;
     }

@@ -4,16 +4,8 @@
 // true/false, multiple answers or matching, with at least one that the learner has to answer (a
 // single-box question answers itself). Every question is answered from the catalogue, right
 // except the first answerable one, which gets a wrong answer.
-import {
-  giveAnswer,
-  isSingleBox,
-  openExercise,
-  planAnswer,
-  readCourse,
-  visible,
-  waitForQuestion,
-} from './answer.mjs';
-import { check, shown, visibleText } from './helpers.mjs';
+import { giveAnswer, isSingleBox, planAnswer, readCourse } from './answer.mjs';
+import { byTestId, check, shown, startExercise, visibleText, waitForQuestion } from './helpers.mjs';
 
 const course = readCourse();
 
@@ -47,7 +39,7 @@ async function playExercise(page, quiz, { oneWrong }) {
     if (!plan.single) {
       await giveAnswer(page, question, plan);
       await (await shown(page, 'Check')).click();
-      await visible(page, 'feedback').waitFor();
+      await byTestId(page, 'feedback').waitFor();
     }
     await (await shown(page, last ? 'To results' : 'Continue')).click();
   }
@@ -64,7 +56,7 @@ export const tests = [
       check(found, 'the course has no exercise of choice questions only');
       const { section, quiz } = found;
       const total = quiz.questions.length;
-      await openExercise(page, baseUrl, section, quiz);
+      await startExercise(page, baseUrl, section, quiz);
       const wrong = await playExercise(page, quiz, { oneWrong: true });
       check(wrong === 1, `${wrong} wrong answers given instead of one`);
 
@@ -73,8 +65,8 @@ export const tests = [
 
       // "Continue" returns to the exercise list, whose bar shows the result.
       await (await shown(page, 'Continue')).click();
-      const fill = visible(page, `progress-fill-${quiz.id}`);
-      const track = visible(page, `progress-track-${quiz.id}`);
+      const fill = byTestId(page, `progress-fill-${quiz.id}`);
+      const track = byTestId(page, `progress-track-${quiz.id}`);
       await fill.waitFor({ timeout: 10_000 });
       const expected = (total - wrong) / total;
       let shownShare = -1;
@@ -97,7 +89,7 @@ export const tests = [
       check(found, 'the course has no exercise of choice questions only');
       const { section, quiz } = found;
       const total = quiz.questions.length;
-      await openExercise(page, baseUrl, section, quiz);
+      await startExercise(page, baseUrl, section, quiz);
       await playExercise(page, quiz, { oneWrong: true });
       await shown(page, `out of ${total}`);
       await (await shown(page, 'Do the exercise again')).click();

@@ -15,9 +15,66 @@ export async function shown(page, text, timeout = 15_000) {
   return locator;
 }
 
+/** A locator for the first visible element with this test id. */
+export function byTestId(page, testID) {
+  return page.getByTestId(testID).filter({ visible: true }).first();
+}
+
+/** Waits until the element with this test id is visible and presses it. */
+export async function press(page, testID) {
+  const target = byTestId(page, testID);
+  await target.waitFor({ state: 'visible', timeout: 10_000 });
+  await target.click();
+}
+
 /** Fails unless the condition holds, with a message that says what was expected. */
 export function check(condition, message) {
   if (!condition) throw new Error(message);
+}
+
+/** Waits until the store handle (the address carries "?e2e") has read back the stored state. */
+export async function restored(page) {
+  await page.waitForFunction(() => window.__talvikaStore !== undefined);
+  await page.evaluate(() => window.__talvikaStore.whenRestored());
+}
+
+/**
+ * Waits until the player shows the question at `index` of the exercise, as the store tells it
+ * (the address carries "?e2e"): consecutive questions share blank names and option ids, so the
+ * page alone cannot tell the outgoing question from the next one while they slide.
+ */
+export async function waitForQuestion(page, quiz, index) {
+  const id = quiz.questions[index].id;
+  await page.waitForFunction(
+    ([index, id]) => {
+      const { quizState } = window.__talvikaStore.getState();
+      return quizState.questionIndex === index && quizState.currentQuestion?.id === id;
+    },
+    [index, id],
+    { timeout: 10_000 },
+  );
+}
+
+/** Closes the first-question walkthrough with "Skip" when the store says it is due. */
+export async function skipWalkthroughIfDue(page) {
+  const due = await page.evaluate(
+    () => !window.__talvikaStore.getState().userState.hasSeenQuestionIntro,
+  );
+  if (due) await (await shown(page, 'Skip')).click();
+}
+
+/**
+ * Opens the app (with the store handle), goes from the start scene into the exercise and closes
+ * the first-question walkthrough where it shows.
+ */
+export async function startExercise(page, baseUrl, section, quiz) {
+  await openApp(page, baseUrl, '?e2e');
+  await restored(page);
+  await (await shown(page, 'Start course')).click();
+  await press(page, `row-${section.id}`);
+  await press(page, `row-${quiz.id}`);
+  await waitForQuestion(page, quiz, 0);
+  await skipWalkthroughIfDue(page);
 }
 
 /** Opens the app and waits until the start scene is shown. */

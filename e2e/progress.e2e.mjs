@@ -1,16 +1,11 @@
 // Driven through the store handle that the app exposes when the address carries "?e2e".
 import { readFileSync } from 'node:fs';
 
-import { check, openApp, shown } from './helpers.mjs';
+import { check, openApp, restored, shown } from './helpers.mjs';
 
 const course = JSON.parse(readFileSync(new URL('../app/data/course.json', import.meta.url)));
 const section = course[0].sections[0];
 const quiz = section.quizzes[0];
-
-async function restored(page) {
-  await page.waitForFunction(() => window.__talvikaStore !== undefined);
-  await page.evaluate(() => window.__talvikaStore.whenRestored());
-}
 
 export const tests = [
   {

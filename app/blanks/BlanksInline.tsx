@@ -5,7 +5,7 @@ import { AudioPlayer } from '../media/AudioPlayer';
 import type { HtmlNode } from '../richtext/nodes';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
-import { blockLines } from './blockLines';
+import { blankOrdinals, blockLines } from './blockLines';
 import { freshKey, useRegisteredState, type RegisterFn } from './registry';
 import { SectionInput } from './SectionInput';
 import { SectionResult } from './SectionResult';
@@ -30,11 +30,7 @@ export function BlanksInline({ domData, onInputChange, onRegisterInput }: Blanks
   const [key] = useState(() => freshKey('block'));
   const { showCorrect, answers } = useRegisteredState(UNCHECKED, onRegisterInput, key);
   const lines = useMemo(() => blockLines(domData), [domData]);
-  // Blanks are named by their place: their keys may spell out the answer.
-  const ordinal = new Map<string, number>();
-  for (const item of lines.flatMap((line) => line.items)) {
-    if (item.kind === 'input') ordinal.set(item.name, ordinal.size + 1);
-  }
+  const ordinal = useMemo(() => blankOrdinals(lines), [lines]);
 
   return (
     <View>

@@ -1,14 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 
-import { QuestionLayout } from '../exercise/QuestionLayout';
 import type { ElementNode, HtmlNode, NodeRenderer } from '../richtext/nodes';
 import { hasClass } from '../richtext/nodeTests';
-import { RichText } from '../richtext/RichText';
 import { createCustomRenderNode } from '../richtext/customRenderer';
 import { addRule } from '../richtext/ruleset';
 import { BlanksInput } from './BlanksInput';
 import type { DropdownVariantProps } from './DropdownBlanks';
+import { DropdownTextScroll } from './DropdownTextScroll';
 
 const isBoardBlock = (node: HtmlNode): node is ElementNode =>
   node.type === 'tag' && hasClass('blanks-question', node);
@@ -21,15 +19,11 @@ export function DragDropBlanks({
   onSaveAnswers,
   scrollView,
 }: Omit<DropdownVariantProps, 'status'>) {
+  // A new question comes with a new board variant (it is keyed by the question), so the drag
+  // state starts afresh.
   const [dragging, setDragging] = useState(false);
   const handleStartDragging = useCallback(() => setDragging(true), []);
   const handleStopDragging = useCallback(() => setDragging(false), []);
-
-  // A new question comes with a new board variant (it is keyed by the question), so the drag
-  // state starts afresh; the container goes back to the top.
-  useLayoutEffect(() => {
-    scrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
-  }, [answers, scrollView]);
 
   const customRenderNode = useMemo((): NodeRenderer => {
     const renderBlanksInput = (index: number, node: ElementNode) => (
@@ -41,38 +35,18 @@ export function DragDropBlanks({
         onSaveAnswers={onSaveAnswers}
       />
     );
-    const getRuleset = () => [addRule(isBoardBlock, renderBlanksInput)];
-    return createCustomRenderNode(getRuleset());
+    return createCustomRenderNode([addRule(isBoardBlock, renderBlanksInput)]);
   }, [handleStartDragging, handleStopDragging, onSaveAnswers]);
 
-  // Kept across drags: starting a drag turns scrolling off without rebuilding the board.
-  const content = useMemo(
-    () => (
-      <RichText
-        value={cleanedContent}
-        renderNode={customRenderNode}
-        style={QuestionLayout.content}
-      />
-    ),
-    [cleanedContent, customRenderNode],
-  );
-
+  // Starting a drag turns scrolling off without rebuilding the board.
   return (
-    <View style={styles.fill}>
-      <ScrollView
-        ref={scrollView}
-        style={styles.fill}
-        contentContainerStyle={QuestionLayout.scrollView}
-        scrollEnabled={!dragging}
-      >
-        <View pointerEvents={showCorrect ? 'none' : 'auto'}>{content}</View>
-      </ScrollView>
-    </View>
+    <DropdownTextScroll
+      cleanedContent={cleanedContent}
+      answers={answers}
+      renderNode={customRenderNode}
+      showCorrect={showCorrect}
+      scrollView={scrollView}
+      scrollEnabled={!dragging}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-});

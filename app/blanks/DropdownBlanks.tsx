@@ -7,18 +7,17 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type ScrollView } from 'react-native';
 
 import type { DropdownAnswers, DropdownBlank } from '../content/types';
-import { QuestionLayout } from '../exercise/QuestionLayout';
 import { createCustomRenderNode } from '../richtext/customRenderer';
 import type { ElementNode, HtmlNode, NodeRenderer } from '../richtext/nodes';
 import { anyNodeChild, isContainerTag, isTag } from '../richtext/nodeTests';
-import { RichText } from '../richtext/RichText';
 import { addRule } from '../richtext/ruleset';
 import type { QuestionStatus } from '../state/types';
 import { DropdownInline, type DropdownInlineState } from './DropdownInline';
 import { DropdownPicker } from './DropdownPicker';
+import { DropdownTextScroll } from './DropdownTextScroll';
 import { isButtonVisible, PICKER_HIDDEN_OFFSET, PICKER_SLIDE_MS } from './dropdowns';
 import { withEntry } from './records';
 import { createRegistry } from './registry';
@@ -115,10 +114,6 @@ export function DropdownBlanks({
     slide(PICKER_HIDDEN_OFFSET, () => update({ showPicker: false }));
   };
 
-  useLayoutEffect(() => {
-    scrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
-  }, [answers, scrollView]);
-
   useEffect(() => {
     dropdownRefs.propagate({ showCorrect });
   }, [showCorrect, dropdownRefs]);
@@ -133,31 +128,18 @@ export function DropdownBlanks({
         onRegisterDropdownInline={dropdownRefs.register}
       />
     );
-    const getRuleset = () => [addRule(isDropdownParagraph, renderDropDown)];
-    return createCustomRenderNode(getRuleset());
+    return createCustomRenderNode([addRule(isDropdownParagraph, renderDropDown)]);
   }, [answers, dropdownRefs, handleTriggerDropDown]);
-
-  const content = useMemo(
-    () => (
-      <RichText
-        value={cleanedContent}
-        renderNode={customRenderNode}
-        style={QuestionLayout.content}
-      />
-    ),
-    [cleanedContent, customRenderNode],
-  );
 
   const { showPicker, activeDropDown, inputAnswers } = picker;
   return (
-    <View style={styles.fill}>
-      <ScrollView
-        ref={scrollView}
-        style={styles.fill}
-        contentContainerStyle={QuestionLayout.scrollView}
-      >
-        <View pointerEvents={showCorrect ? 'none' : 'auto'}>{content}</View>
-      </ScrollView>
+    <DropdownTextScroll
+      cleanedContent={cleanedContent}
+      answers={answers}
+      renderNode={customRenderNode}
+      showCorrect={showCorrect}
+      scrollView={scrollView}
+    >
       {showPicker && activeDropDown && (
         <DropdownPicker
           options={activeDropDown.options}
@@ -169,12 +151,6 @@ export function DropdownBlanks({
           disabled={showCorrect}
         />
       )}
-    </View>
+    </DropdownTextScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-});

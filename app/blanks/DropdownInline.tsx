@@ -6,7 +6,7 @@ import type { HtmlNode } from '../richtext/nodes';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { boardResult } from './board';
-import { blockLines } from './blockLines';
+import { blankOrdinals, blockLines } from './blockLines';
 import { freshKey, useRegisteredState, type RegisterFn } from './registry';
 import { SectionResult } from './SectionResult';
 
@@ -47,11 +47,7 @@ export function DropdownInline({
   );
   const lines = useMemo(() => blockLines(domData), [domData]);
   const handleDropDownOpen = (name: string) => onTriggerDropDown(name);
-  // Blanks are named by their place: their keys may spell out the answer.
-  const ordinal = new Map<string, number>();
-  for (const item of lines.flatMap((line) => line.items)) {
-    if (item.kind === 'input') ordinal.set(item.name, ordinal.size + 1);
-  }
+  const ordinal = useMemo(() => blankOrdinals(lines), [lines]);
 
   return (
     <View>

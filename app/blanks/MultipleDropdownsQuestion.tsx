@@ -1,11 +1,14 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { DropdownQuestionRecord } from '../content/types';
+import type { DropdownAnswers, DropdownQuestionRecord } from '../content/types';
 import { useBaseQuestion, type InitNewQuestion } from '../exercise/BaseQuestion';
 import { DragDropBlanks } from './DragDropBlanks';
 import { DropdownBlanks } from './DropdownBlanks';
 import { saveDropdownAnswers, usesBoard } from './dropdowns';
 import type { KeyValue } from './records';
+
+// One shared value, so that a question without blanks does not look new on every redraw.
+const NO_BLANKS: DropdownAnswers = { options: [] };
 
 /**
  * A text with blanks to fill from given words: a drag-and-drop board when the text holds a
@@ -42,7 +45,7 @@ export function MultipleDropdownsQuestion() {
   const cleanedContent = currentQuestion.cleaned_content ?? '';
   const props = {
     cleanedContent,
-    answers: currentQuestion.answers ?? { options: [] },
+    answers: currentQuestion.answers ?? NO_BLANKS,
     showCorrect: currentQuestionState.showCorrect,
     onSaveAnswers: handleSaveAnswers,
     scrollView: base.scrollView,

@@ -1,5 +1,6 @@
 // The lines of a paragraph with blanks: links become words, words are split, lines cut at br.
-import type { ElementNode, HtmlNode } from '../richtext/nodes';
+import type { HtmlNode } from '../richtext/nodes';
+import { isTag } from '../richtext/nodeTests';
 import {
   extractNestedTextNodes,
   splitChildrenByBr,
@@ -15,21 +16,24 @@ export interface BlockLine {
   items: LineItem[];
 }
 
-function isNamed(node: HtmlNode, name: string): node is ElementNode {
-  return node.type === 'tag' && node.name === name;
-}
-
 /** A block's children as lines of sounds, words and blanks. */
 export function blockLines(children: readonly HtmlNode[]): BlockLine[] {
   const lines = splitChildrenByBr(transformTextNodesToChunks(extractNestedTextNodes(children)));
   return lines.map((line) => ({
-    sounds: line
-      .filter((node) => isNamed(node, 'audio'))
-      .map((node) => (node as ElementNode).attribs.source ?? ''),
+    sounds: line.filter(isTag('audio')).map((node) => node.attribs.source ?? ''),
     items: line.flatMap((node): LineItem[] => {
       if (node.type === 'text') return [{ kind: 'word', text: node.data.trim() }];
-      if (isNamed(node, 'input')) return [{ kind: 'input', name: node.attribs.name ?? '' }];
+      if (isTag('input', node)) return [{ kind: 'input', name: node.attribs.name ?? '' }];
       return [];
     }),
   }));
+}
+
+/** Each blank's number by its place in the block, from 1: its key may spell out the answer. */
+export function blankOrdinals(lines: readonly BlockLine[]): ReadonlyMap<string, number> {
+  const ordinal = new Map<string, number>();
+  for (const item of lines.flatMap((line) => line.items)) {
+    if (item.kind === 'input') ordinal.set(item.name, ordinal.size + 1);
+  }
+  return ordinal;
 }

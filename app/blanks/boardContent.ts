@@ -1,23 +1,20 @@
 // What the board draws from its block: the content, its blanks and its lines.
 import type { DropdownBlank } from '../content/types';
 import type { ElementNode, HtmlNode } from '../richtext/nodes';
+import { isTag } from '../richtext/nodeTests';
 import { splitChildrenByBr, transformTextNodesToChunks } from '../richtext/textUtils';
 import type { BoardMap } from './board';
 
-function isElementNamed(node: HtmlNode, name: string): node is ElementNode {
-  return node.type === 'tag' && node.name === name;
-}
-
 /** A blank of the board: an `input` whose class is exactly "blanks-input". */
 export function isBoardInput(node: HtmlNode): node is ElementNode {
-  return isElementNamed(node, 'input') && node.attribs.class === 'blanks-input';
+  return isTag('input', node) && node.attribs.class === 'blanks-input';
 }
 
 /** The children of the block's paragraphs, joined; the block's children when it has none. */
 export function boardContent(domData: readonly HtmlNode[]): HtmlNode[] {
-  const paragraphs = domData.filter((node) => isElementNamed(node, 'p'));
+  const paragraphs = domData.filter(isTag('p'));
   if (paragraphs.length === 0) return [...domData];
-  return paragraphs.flatMap((p) => (p as ElementNode).children);
+  return paragraphs.flatMap((p) => p.children);
 }
 
 /** The names of the board's blanks, in the order they stand in the text. */

@@ -8,9 +8,7 @@ import { makeStore } from '../state/store';
 import { renderWithProviders } from '../state/testing';
 import { ExerciseSummary } from './ExerciseSummary';
 
-jest.mock('../shell/navigation', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
-}));
+jest.mock('../shell/navigation');
 
 jest.mock('../content/catalogue', () => {
   const { choiceQuestion, quiz } = jest.requireActual('./testing/fixtures');

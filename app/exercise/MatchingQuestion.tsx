@@ -1,8 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AnswerOption, MatchingItem, MatchingQuestionRecord } from '../content/types';
 import { Picture } from '../media/Picture';
+import { withAlpha } from '../media/withAlpha';
 import { RichText } from '../richtext/RichText';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
@@ -25,7 +26,7 @@ import { QuestionLayout } from './QuestionLayout';
 const NO_ANSWERS: MatchingEntry[] = [];
 const PICTURE_CHIP_SIZE = Metrics.screenWidth / 3 - 38;
 const PROMPT_PICTURE_SIZE = 100;
-const RIGHT_VEIL = 'rgba(20,181,102,0.4)';
+const RIGHT_VEIL = withAlpha(Colors.correctBgColor, 0.4);
 
 /**
  * Matching: each row shows a prompt above a set of chips, and the learner taps the chip that
@@ -151,7 +152,7 @@ function Chip({ testID, prompt, chip, chosen, marking, disabled, onPress }: Chip
   );
 }
 
-const textChipBox: Record<ChipMarking, object> = {
+const textChipBox: Record<ChipMarking, ViewStyle> = {
   plain: {},
   selected: { backgroundColor: Colors.blueLight, borderColor: Colors.blueLight },
   rightChosen: { backgroundColor: Colors.correctBgColor, borderColor: Colors.correctBgColor },
@@ -159,7 +160,7 @@ const textChipBox: Record<ChipMarking, object> = {
   rightMissed: { borderColor: Colors.correctBgColor },
 };
 
-const textChipLabel: Record<ChipMarking, object> = {
+const textChipLabel: Record<ChipMarking, TextStyle> = {
   plain: {},
   selected: { color: Colors.white },
   rightChosen: { color: Colors.white },
@@ -167,12 +168,10 @@ const textChipLabel: Record<ChipMarking, object> = {
   rightMissed: { color: Colors.correctBgColor },
 };
 
-const pictureFrame: Record<ChipMarking, object> = {
-  plain: {},
-  selected: { backgroundColor: Colors.blueLight, borderColor: Colors.blueLight },
-  rightChosen: { backgroundColor: Colors.correctBgColor, borderColor: Colors.correctBgColor },
-  wrongChosen: { backgroundColor: Colors.inCorrectBgColor, borderColor: Colors.inCorrectBgColor },
-  rightMissed: { backgroundColor: Colors.correctBgColor, borderColor: Colors.correctBgColor },
+/** A picture chip's frame fills like a text chip's box; a missed right picture fills green too. */
+const pictureFrame: Record<ChipMarking, ViewStyle> = {
+  ...textChipBox,
+  rightMissed: textChipBox.rightChosen,
 };
 
 const styles = StyleSheet.create({

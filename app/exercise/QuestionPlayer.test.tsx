@@ -5,15 +5,13 @@ import type { QuestionRecord, QuizRecord } from '../content/types';
 import { router } from '../shell/navigation';
 import { Actions } from '../state/Actions';
 import { makeStore, type AppStore } from '../state/store';
-import { renderWithProviders } from '../state/testing';
 import { useBaseQuestion } from './BaseQuestion';
-import { QuestionPlayer, SLIDE_DURATION } from './QuestionPlayer';
+import { SLIDE_DURATION } from './QuestionPlayer';
 import { registerQuestionComponent } from './questionComponents';
 import { choiceQuestion, quiz } from './testing/fixtures';
+import { renderPlayer } from './testing/player';
 
-jest.mock('../shell/navigation', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
-}));
+jest.mock('../shell/navigation');
 
 const initCalls: string[] = [];
 
@@ -39,12 +37,7 @@ function ProbeQuestion() {
 }
 registerQuestionComponent('multiple_choice_question', ProbeQuestion);
 
-function open(exercise: QuizRecord, store: AppStore = makeStore()) {
-  store.dispatch(Actions.setCurrentQuiz(exercise.id));
-  store.dispatch(Actions.getQuestions([exercise], exercise.id));
-  renderWithProviders(<QuestionPlayer />, { store });
-  return store;
-}
+const open = (exercise: QuizRecord, store?: AppStore) => renderPlayer(exercise, store).store;
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const questions = (n: number): QuestionRecord[] =>

@@ -3,11 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { QuestionRecord } from '../content/types';
-import { Actions } from '../state/Actions';
-import { makeStore } from '../state/store';
-import { renderWithProviders } from '../state/testing';
 import { Colors } from '../theme/Colors';
-import { QuestionPlayer, SLIDE_DURATION } from './QuestionPlayer';
+import { SLIDE_DURATION } from './QuestionPlayer';
 import {
   boxesQuestion,
   choiceQuestion,
@@ -16,19 +13,11 @@ import {
   singleBoxQuestion,
   trueFalseQuestion,
 } from './testing/fixtures';
+import { renderPlayer } from './testing/player';
 
-jest.mock('../shell/navigation', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
-}));
+jest.mock('../shell/navigation');
 
-function play(...questions: QuestionRecord[]) {
-  const store = makeStore();
-  const exercise = quiz(questions);
-  store.dispatch(Actions.setCurrentQuiz(exercise.id));
-  store.dispatch(Actions.getQuestions([exercise], exercise.id));
-  renderWithProviders(<QuestionPlayer />, { store });
-  return store;
-}
+const play = (...questions: QuestionRecord[]) => renderPlayer(quiz(questions)).store;
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const check = () => fireEvent.press(screen.getByText('Check'));

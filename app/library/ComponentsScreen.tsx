@@ -1,18 +1,26 @@
-// Placeholder developer component gallery.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 
+/** A developer's gallery for trying components out on their own; no flow of the app opens it. */
 export function ComponentsScreen() {
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>Components</Text>
+      <Text style={styles.text}>Display components here</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  text: { ...Fonts.style.base, padding: 20 },
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+  },
+  text: {
+    ...Fonts.style.base,
+    color: Colors.grayDark,
+  },
 });

@@ -1,27 +1,35 @@
-// Placeholder reference tools index: the titles of the pages it was opened with.
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
+import { CourseListView, type CourseListEntry } from '../browse/CourseListView';
+import { listScreenStyles as styles } from '../browse/listScreenStyles';
 import type { ReferencePageRecord } from '../content/types';
-import { Colors } from '../theme/Colors';
-import { Fonts } from '../theme/Fonts';
+import { Actions } from '../state/Actions';
+import { useAppDispatch } from '../state/hooks';
 
 export interface LibraryListScreenProps {
-  content?: ReferencePageRecord[];
+  /** The reference pages, in stored order. */
+  content?: readonly ReferencePageRecord[];
 }
 
+/** Reference pages carry no progress: their rows never show a bar. */
+const noProgress = () => 0;
+
+/** The reference tools index: one row per reference page, keyed by its address. */
 export function LibraryListScreen({ content = [] }: LibraryListScreenProps) {
+  const dispatch = useAppDispatch();
+  // Drawn once: the pages never change while the index is open.
+  const [rows] = useState<CourseListEntry<string>[]>(() =>
+    content.map((page) => ({ id: page.canvas_url, title: page.title })),
+  );
   return (
-    <ScrollView style={styles.screen}>
-      {content.map((page) => (
-        <Text key={page.canvas_url} style={styles.row}>
-          {page.title}
-        </Text>
-      ))}
-    </ScrollView>
+    <View style={styles.screen}>
+      <CourseListView
+        rows={rows}
+        style={styles.list}
+        onRowPress={(canvasUrl) => dispatch(Actions.goToLibraryDetailScene(canvasUrl))}
+        progressValue={noProgress}
+      />
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.blueLightest },
-  row: { ...Fonts.style.base, color: Colors.grayDark, padding: 20 },
-});

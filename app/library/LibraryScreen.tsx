@@ -1,23 +1,160 @@
-// Placeholder reference page view.
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useCustomRenderNode } from '../richtext/customRenderer';
+import { RichText } from '../richtext/RichText';
+import { router } from '../shell/navigation';
+import { Actions } from '../state/Actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { selectSectionTitle, selectWordlist } from '../state/selectors';
+import { Button } from '../theme/Button';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
+import { Metrics } from '../theme/Metrics';
+import { getWordlistRuleset } from './wordlistRules';
 
-export interface LibraryScreenProps {
-  data?: { cleaned_content: string[] };
+export interface LibraryPages {
+  /** The pages' HTML, one entry per page, in the order of the reference pages. */
+  cleaned_content: readonly string[];
 }
 
-export function LibraryScreen({ data }: LibraryScreenProps) {
-  const pages = data?.cleaned_content.length ?? 0;
+export interface LibraryScreenProps {
+  /** The shown pages' titles, as the bar shows them when the pages are on screen. */
+  title?: string;
+  data?: LibraryPages;
+}
+
+const NO_PAGES: readonly string[] = [];
+
+/** Room the switch bar takes over the bottom of the scene. */
+export const SWITCH_BAR_HEIGHT = 60;
+
+/**
+ * Reference pages one under the other and, inside a chapter, the chapter's word list, with a bar
+ * to switch between the two.
+ */
+export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
+  const dispatch = useAppDispatch();
+  const wordlist = useAppSelector(selectWordlist);
+  const currentChapterTitle = useAppSelector(selectSectionTitle);
+  const pages = data?.cleaned_content ?? NO_PAGES;
+
+  // Fixed when the scene opens.
+  const [ownTitle] = useState(title);
+  const [chapterTitle] = useState(currentChapterTitle);
+  const [hasPages] = useState(pages.length > 0);
+  const wordlistRenderNode = useCustomRenderNode(getWordlistRuleset);
+
+  const [showingWordlist, setShowingWordlist] = useState(() => wordlist !== null && !hasPages);
+  // Clips still loaded in the screens below stop before anything here is drawn, so the
+  // recordings of these pages are not caught by the clearing.
+  const [opened, setOpened] = useState(false);
+  useLayoutEffect(() => {
+    dispatch(Actions.clearAudioRegister());
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOpened(true);
+  }, [dispatch]);
+
+  const firstShowing = useRef(true);
+  useEffect(() => {
+    const first = firstShowing.current;
+    firstShowing.current = false;
+    // On opening, the bar already shows the page titles.
+    if (first && !showingWordlist) return;
+    router.setTitle(showingWordlist ? chapterTitle : ownTitle);
+  }, [showingWordlist, chapterTitle, ownTitle]);
+
+  const withSwitch = wordlist !== null && hasPages;
+  const contentStyle = withSwitch ? styles.contentAboveSwitch : undefined;
+
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>{pages === 1 ? '1 page' : `${pages} pages`}</Text>
+      {opened &&
+        (showingWordlist && wordlist ? (
+          <ScrollView style={styles.content} contentContainerStyle={contentStyle}>
+            <Text style={styles.wordlistTitle} accessibilityRole="header">
+              {wordlist.title}
+            </Text>
+            <RichText
+              value={wordlist.content}
+              renderNode={wordlistRenderNode}
+              style={styles.page}
+            />
+          </ScrollView>
+        ) : (
+          <FlatList
+            style={styles.content}
+            contentContainerStyle={contentStyle}
+            data={pages}
+            keyExtractor={(_page, index) => String(index)}
+            renderItem={({ item }) => <RichText value={item} style={styles.page} />}
+          />
+        ))}
+      {withSwitch && (
+        <View style={styles.switchBar}>
+          <Button
+            text="Reference tools"
+            onPress={() => setShowingWordlist((showing) => !showing)}
+            disabled={!showingWordlist}
+            style={[styles.tab, styles.tabDivider]}
+            disabledStyle={styles.tabDisabled}
+            textStyle={!showingWordlist ? undefined : styles.tabEnabledText}
+          />
+          <Button
+            text="Word list"
+            onPress={() => setShowingWordlist((showing) => !showing)}
+            disabled={showingWordlist}
+            style={styles.tab}
+            disabledStyle={styles.tabDisabled}
+            textStyle={showingWordlist ? undefined : styles.tabEnabledText}
+          />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.blueLightest },
-  text: { ...Fonts.style.base, padding: 20 },
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.blueLightest,
+  },
+  content: {
+    flex: 1,
+  },
+  contentAboveSwitch: {
+    paddingBottom: SWITCH_BAR_HEIGHT,
+  },
+  page: {
+    paddingHorizontal: Metrics.basePadding,
+    paddingVertical: Metrics.basePadding,
+  },
+  wordlistTitle: {
+    ...Fonts.style.h2,
+    color: Colors.grayDark,
+    marginHorizontal: Metrics.baseMargin,
+    marginTop: Metrics.baseMargin,
+    marginBottom: Metrics.baseMargin,
+  },
+  switchBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+  },
+  tab: {
+    flex: 1,
+    width: undefined,
+  },
+  tabDivider: {
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: Colors.white,
+  },
+  tabDisabled: {
+    backgroundColor: Colors.blueLight,
+  },
+  tabEnabledText: {
+    opacity: 0.8,
+  },
 });

@@ -5,7 +5,7 @@ import { captureError } from '../shell/crash';
 import { Actions } from '../state/Actions';
 import { renderWithProviders } from '../state/testing';
 import { Images } from '../theme/Images';
-import { AudioPlayer } from './AudioPlayer';
+import { AudioPlayer, playerSide } from './AudioPlayer';
 import { createClip, type Clip, type ClipStatus, type ClipStatusListener } from './playback';
 
 jest.mock('../shell/crash', () => ({ captureError: jest.fn() }));
@@ -314,4 +314,11 @@ describe('AudioPlayer', () => {
     renderWithProviders(<AudioPlayer source="a.mp3" size={size} />);
     expect(picture('a.mp3').style).toEqual({ width: side, height: side });
   });
+
+  it.each(['huge', 'toString', 'constructor', ''])(
+    'is 75 points square for a size "%s"',
+    (size) => {
+      expect(playerSide(size)).toBe(75);
+    },
+  );
 });

@@ -23,7 +23,7 @@ const DEFAULT_SIDE = 75;
 
 /** Side of the button in points: 40, 60 or 100 by size, 75 otherwise. */
 export function playerSide(size: string | undefined): number {
-  return size !== undefined && size in SIDES ? SIDES[size as AudioPlayerSize] : DEFAULT_SIDE;
+  return (size !== undefined && lookup(SIDES, size)) || DEFAULT_SIDE;
 }
 
 export interface AudioPlayerProps {

@@ -7,10 +7,15 @@ jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 function fakePlayer() {
   const listeners: ((status: object) => void)[] = [];
   const subscription = { remove: jest.fn() };
-  return {
+  const player = {
+    playing: false,
     currentStatus: { isLoaded: true, playing: false, didJustFinish: false, currentTime: 0 },
-    play: jest.fn(),
-    pause: jest.fn(),
+    play: jest.fn(() => {
+      player.playing = true;
+    }),
+    pause: jest.fn(() => {
+      player.playing = false;
+    }),
     seekTo: jest.fn(() => Promise.resolve()),
     remove: jest.fn(),
     addListener: jest.fn((_event: string, listener: (status: object) => void) => {
@@ -20,6 +25,7 @@ function fakePlayer() {
     emit: (status: object) => listeners.forEach((listener) => listener(status)),
     subscription,
   };
+  return player;
 }
 
 let player: ReturnType<typeof fakePlayer>;
@@ -63,6 +69,7 @@ describe('clips on expo-audio', () => {
     const listener = jest.fn();
     clip.setStatusListener(listener);
     await clip.load(7);
+    player.playing = true;
     player.emit({ isLoaded: true, playing: true, didJustFinish: false });
     expect(listener).toHaveBeenCalledWith({
       isLoaded: true,
@@ -82,5 +89,26 @@ describe('clips on expo-audio', () => {
     expect(player.remove).toHaveBeenCalledTimes(1);
     await expect(clip.play()).rejects.toThrow();
     await expect(clip.load(7)).rejects.toThrow();
+  });
+
+  it('says it plays as soon as play() is called, as the web build reports it only later', async () => {
+    const clip = createClip();
+    const listener = jest.fn();
+    clip.setStatusListener(listener);
+    await clip.load(7);
+    await clip.play();
+    // The web build's report while the clip loads: not yet advanced, so "not playing".
+    player.emit({ isLoaded: true, playing: false, didJustFinish: false });
+    expect(listener).toHaveBeenLastCalledWith(expect.objectContaining({ isPlaying: true }));
+    expect(await clip.getStatus()).toMatchObject({ isPlaying: true });
+    await clip.pause();
+    expect(await clip.getStatus()).toMatchObject({ isPlaying: false });
+  });
+
+  it('makes no player when it is loaded after it was unloaded', async () => {
+    const clip = createClip();
+    await clip.unload();
+    await expect(clip.load(7)).rejects.toThrow();
+    expect(createAudioPlayer).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // Clip playback behind a small interface of our own, backed by expo-audio. Every operation may
 // fail; callers report failures.
 import type { AudioPlayer as ExpoPlayer, AudioStatus } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import type { SoundAsset } from './catalogueTypes';
 
@@ -35,10 +36,12 @@ function expoAudio(): typeof import('expo-audio') {
 
 const EMPTY: ClipStatus = { isLoaded: false, isPlaying: false, didJustFinish: false };
 
-function toClipStatus(status: AudioStatus): ClipStatus {
+// Whether it plays is read from the player itself: in the web build a status report says "not
+// playing" while the clip is still loading or has not yet advanced, even right after play().
+function toClipStatus(player: ExpoPlayer, status: AudioStatus): ClipStatus {
   return {
     isLoaded: status.isLoaded,
-    isPlaying: status.playing,
+    isPlaying: player.playing,
     didJustFinish: status.didJustFinish,
   };
 }
@@ -50,7 +53,7 @@ class ExpoClip implements Clip {
   private subscription: { remove(): void } | null = null;
 
   async getStatus(): Promise<ClipStatus> {
-    return this.player ? toClipStatus(this.player.currentStatus) : EMPTY;
+    return this.player ? toClipStatus(this.player, this.player.currentStatus) : EMPTY;
   }
 
   async load(asset: SoundAsset): Promise<void> {
@@ -81,11 +84,11 @@ class ExpoClip implements Clip {
     this.unsubscribe();
     this.listener = null;
     this.player = null;
-    // A player is released exactly once; using it afterwards throws.
-    if (player && !this.removed) {
-      this.removed = true;
-      player.remove();
-    }
+    // A player is released exactly once; using it afterwards throws. An object unloaded before
+    // its clip was loaded is finished too, so that a late load cannot leave a player behind.
+    const wasRemoved = this.removed;
+    this.removed = true;
+    if (player && !wasRemoved) player.remove();
   }
 
   setStatusListener(listener: ClipStatusListener | null): void {
@@ -103,7 +106,7 @@ class ExpoClip implements Clip {
     const { player, listener } = this;
     if (!player || !listener || this.subscription) return;
     this.subscription = player.addListener('playbackStatusUpdate', (status) =>
-      listener(toClipStatus(status)),
+      listener(toClipStatus(player, status)),
     );
   }
 
@@ -113,7 +116,22 @@ class ExpoClip implements Clip {
   }
 }
 
+let abortedPlaysIgnored = false;
+
+// In the browser, expo-audio starts a clip with the media element's play() and drops the promise
+// it returns. Pausing or unloading a clip before it has started rejects that promise with an
+// AbortError, which nobody can catch: it is expected, so it is kept out of the console.
+function ignoreAbortedPlays(): void {
+  if (abortedPlaysIgnored || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  abortedPlaysIgnored = true;
+  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason;
+    if (reason instanceof Error && reason.name === 'AbortError') event.preventDefault();
+  });
+}
+
 /** A new, empty playback object. */
 export function createClip(): Clip {
+  ignoreAbortedPlays();
   return new ExpoClip();
 }

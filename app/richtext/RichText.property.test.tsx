@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { CLASS_ELEMENTS, CONTAINER_ELEMENTS, EMPTY_ELEMENTS } from '../content/htmlVocabulary';
 import { renderWithProviders } from '../state/testing';
 import { RichText } from './RichText';
 
@@ -10,38 +11,8 @@ jest.mock('../media/imageCatalogue', () => ({
   Mapping: { 'https://site.example/courses/1/files/2/preview?verifier=x': 'katt.jpg' },
 }));
 
-// The elements, classes and attributes that course HTML is made of.
-const TAGS = [
-  'div',
-  'p',
-  'h3',
-  'h4',
-  'strong',
-  'em',
-  'span',
-  'sup',
-  'ul',
-  'li',
-  'table',
-  'caption',
-  'td',
-  'a',
-];
-const VOID_TAGS = ['br', 'hr', 'img', 'audio', 'iframe', 'input'];
-const CLASSES = [
-  'expander',
-  'expandable',
-  'fill-blank-word',
-  'inline-children',
-  'in-td',
-  'link-arrow',
-  'mobile-block-text',
-  'blanks-inline',
-  'blanks-question',
-  'blanks-input',
-  'matching-questions',
-  'ignore-mobile',
-];
+// The classes of course HTML, and one more that the renderer hides.
+const CLASSES = [...Object.keys(CLASS_ELEMENTS), 'ignore-mobile'];
 
 const words = fc.constantFrom(
   'Hej',
@@ -93,9 +64,11 @@ const { fragment } = fc.letrec<{ fragment: string; node: string }>((tie) => ({
   node: fc.oneof(
     { depthSize: 'small', withCrossShrink: true },
     text,
-    fc.tuple(fc.constantFrom(...VOID_TAGS), attributes).map(([tag, attrs]) => `<${tag}${attrs}>`),
     fc
-      .tuple(fc.constantFrom(...TAGS), attributes, tie('fragment'))
+      .tuple(fc.constantFrom(...EMPTY_ELEMENTS), attributes)
+      .map(([tag, attrs]) => `<${tag}${attrs}>`),
+    fc
+      .tuple(fc.constantFrom(...CONTAINER_ELEMENTS), attributes, tie('fragment'))
       .map(([tag, attrs, inner]) => `<${tag}${attrs}>${inner}</${tag}>`),
   ),
   fragment: fc.array(tie('node'), { maxLength: 4 }).map((nodes) => nodes.join('')),

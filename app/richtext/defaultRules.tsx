@@ -1,6 +1,6 @@
 // The default rules for course HTML, in the order they are tried, and the default renderer.
 import { decodeHTML } from 'entities';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AudioPlayer } from '../media/AudioPlayer';
 import { Picture } from '../media/Picture';
@@ -35,8 +35,15 @@ function freshKey(): string {
   return `fresh-${freshCount}`;
 }
 
-const HEADING_TAGS: ReadonlySet<string> = new Set(['h2', 'h3', 'h4', 'caption', 'strong']);
-type HeadingStyle = 'h2' | 'h3' | 'h4' | 'caption' | 'strong';
+/** Elements drawn as one text in the style of the same name. */
+type HeadingName = 'h2' | 'h3' | 'h4' | 'caption' | 'strong';
+const HEADING_TAGS: ReadonlySet<string> = new Set<HeadingName>([
+  'h2',
+  'h3',
+  'h4',
+  'caption',
+  'strong',
+]);
 
 const isLink = isTag('a');
 const isSpan = isTag('span');
@@ -47,7 +54,7 @@ function pairIndex(node: HtmlNode): string | null {
   return node.attribs?.index ?? null;
 }
 
-function isHeading(node: HtmlNode): node is ElementNode {
+function isHeading(node: HtmlNode): node is ElementNode & { readonly name: HeadingName } {
   return isElement(node) && HEADING_TAGS.has(node.name);
 }
 
@@ -56,7 +63,7 @@ function isVideoLink(node: HtmlNode): boolean {
   return isLink(node) && prefix !== '' && hasAttrib('href', prefix, node);
 }
 
-function cleanTextView(index: number, text: string, style: object) {
+function cleanTextView(index: number, text: string, style: StyleProp<TextStyle>) {
   const cleaned = cleanText(text);
   if (cleaned === null) return null;
   return (
@@ -149,7 +156,7 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
     addRule(isText, (index, node) => cleanTextView(index, node.data, htmlStyles.text)),
     // 6. Headings, captions and bold text: the element's own text only.
     addRule(isHeading, (index, node) =>
-      cleanTextView(index, extractChildrenText(node), htmlStyles[node.name as HeadingStyle]),
+      cleanTextView(index, extractChildrenText(node), htmlStyles[node.name]),
     ),
     // 7, 8. Tables and their cells.
     addRule(isTag('table'), (_index, node) => nestedView(node, htmlStyles.tableContainer)),

@@ -4,7 +4,7 @@ import { render as serialize } from 'dom-serializer';
 import { isTag as isDomElement, isText as isDomText, type AnyNode } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
-import { isElement, type ElementNode, type HtmlNode } from './nodes';
+import type { HtmlNode } from './nodes';
 
 /** How many parsed strings are kept; the least recently used one goes first. */
 export const PARSE_CACHE_SIZE = 2000;
@@ -73,9 +73,4 @@ export function serializeNodes(nodes: readonly HtmlNode[]): string {
   // Only frozen lists (those of parsed trees) cannot change behind the cache's back.
   if (Object.isFrozen(nodes)) serialised.set(nodes, html);
   return html;
-}
-
-/** The inner HTML of an element. */
-export function innerHtml(node: ElementNode): string {
-  return isElement(node) ? serializeNodes(node.children) : '';
 }

@@ -1,8 +1,8 @@
 // Helpers over node lists; none of them changes its input.
 import { decodeHTML } from 'entities';
 
-import { isTag } from './nodeTests';
-import { isText, type ElementNode, type HtmlNode, type TextNode } from './nodes';
+import { childrenOf, isTag } from './nodeTests';
+import { isText, type HtmlNode, type TextNode } from './nodes';
 
 const isBr = isTag('br');
 const isLink = isTag('a');
@@ -43,9 +43,9 @@ export function transformTextNodesToChunks(nodes: readonly HtmlNode[]): HtmlNode
  * strings. Nothing is decoded or trimmed.
  */
 export function extractChildrenText(node: HtmlNode): string {
-  const children = (node as Partial<ElementNode>).children;
-  if (!Array.isArray(children)) return '';
-  return children.map((child: HtmlNode) => (isText(child) ? child.data : '')).join(' ');
+  return childrenOf(node)
+    .map((child) => (isText(child) ? child.data : ''))
+    .join(' ');
 }
 
 /** Replaces every `a` element by a text node holding its children's text. */

@@ -3,26 +3,21 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import type { NavBarBack } from '../theme/navBarLooks';
 import { router } from './navigation';
 
-export interface BackButtonProps {
-  back: NavBarBack;
-  onPress?: () => void;
-}
-
 /** The bar's back button: a tinted picture that pops the top scene. */
-export function BackButton({ back, onPress = router.pop }: BackButtonProps) {
+export function BackButton({ back }: { back: NavBarBack }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={back.label}
       testID="back-button"
       hitSlop={12}
-      onPress={onPress}
+      onPress={router.pop}
       style={styles.button}
     >
       <Image
         source={back.image}
         resizeMode="contain"
-        style={[styles.image, { width: back.size, height: back.size, tintColor: back.tint }]}
+        style={{ width: back.size, height: back.size, tintColor: back.tint }}
       />
     </TouchableOpacity>
   );
@@ -32,9 +27,5 @@ const styles = StyleSheet.create({
   button: {
     paddingHorizontal: 10,
     paddingVertical: 8,
-  },
-  image: {
-    width: 16,
-    height: 16,
   },
 });

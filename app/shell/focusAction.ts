@@ -19,7 +19,7 @@ export function focusedScene(state: RouterState | undefined): SceneRecord | unde
     return {
       name: route.name,
       key: route.key,
-      params: (route.params as object | undefined) ?? {},
+      params: route.params ?? {},
     };
   }
   return undefined;

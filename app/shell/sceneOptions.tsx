@@ -16,10 +16,12 @@ export function sceneOptions(
   }
   const look = navBarLooks[scene.look];
   const back = look.back;
-  const headerStyle = {
+  // Phones take only the ground from here and draw their own thin rule; the web bar takes the
+  // rule's colour too.
+  const headerStyle: { backgroundColor: string; borderBottomColor?: string } = {
     backgroundColor: look.barColor,
     ...(look.ruleColor !== null && { borderBottomColor: look.ruleColor }),
-  } as NativeStackNavigationOptions['headerStyle'];
+  };
   return {
     headerShown: true,
     title,
@@ -32,5 +34,7 @@ export function sceneOptions(
     headerLeft: scene.headerLeft ?? (back ? () => <BackButton back={back} /> : undefined),
     headerRight: scene.headerRight,
     headerTitle: scene.headerTitle,
+    ...(scene.header && { header: scene.header }),
+    ...(scene.gestureEnabled === false && { gestureEnabled: false }),
   };
 }

@@ -5,10 +5,11 @@ import { QuizListScreen } from '../browse/QuizListScreen';
 import { SectionListScreen } from '../browse/SectionListScreen';
 import { ToolsButton } from '../browse/ToolsButton';
 import { ExerciseSummary } from '../exercise/ExerciseSummary';
+import { QuestionBar } from '../exercise/QuestionBar';
 import { QuestionPlayer } from '../exercise/QuestionPlayer';
 import { ComponentsScreen } from '../library/ComponentsScreen';
 import { LibraryListScreen } from '../library/LibraryListScreen';
-import { LibraryScreen } from '../library/LibraryScreen';
+import { LibraryScreen, type LibraryScreenProps } from '../library/LibraryScreen';
 import { AboutScreen } from '../start/AboutScreen';
 import type { NavBarLookName } from '../theme/navBarLooks';
 import type { SceneParams } from './navigation';
@@ -25,6 +26,10 @@ export interface Scene {
   headerRight?: () => ReactNode;
   /** Replaces the title text. */
   headerTitle?: () => ReactNode;
+  /** Replaces the whole bar. */
+  header?: () => ReactNode;
+  /** False where leaving by the swipe-back gesture must not be possible. */
+  gestureEnabled?: boolean;
 }
 
 function screen<P extends object>(Component: ComponentType<P>) {
@@ -50,8 +55,21 @@ export const scenes: Scene[] = [
     headerRight: () => <ToolsButton />,
   },
   { key: SceneKeys.libraryList, render: screen(LibraryListScreen), look: 'default' },
-  { key: SceneKeys.library, render: screen(LibraryScreen), look: 'library' },
-  { key: SceneKeys.questionDetail, render: screen(QuestionPlayer), look: 'question' },
+  {
+    key: SceneKeys.library,
+    // The page scene keeps the titles it was opened with, to show them again after the word list.
+    render: (params) => <LibraryScreen {...(params as LibraryScreenProps)} />,
+    look: 'library',
+  },
+  {
+    key: SceneKeys.questionDetail,
+    render: screen(QuestionPlayer),
+    look: 'question',
+    // Title, leave button and tools button laid out across the whole bar.
+    header: () => <QuestionBar />,
+    // Leaving asks first, so the exercise cannot be swiped away.
+    gestureEnabled: false,
+  },
   { key: SceneKeys.summary, render: screen(ExerciseSummary), look: null },
 ];
 

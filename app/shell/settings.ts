@@ -60,6 +60,4 @@ export function readSettings(
   };
 }
 
-export const settings: Settings = readSettings(
-  Constants.expoConfig as Parameters<typeof readSettings>[0],
-);
+export const settings: Settings = readSettings(Constants.expoConfig);

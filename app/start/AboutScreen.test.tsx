@@ -70,6 +70,17 @@ describe('AboutScreen', () => {
     expect(openLink).toHaveBeenCalledWith(url);
   });
 
+  it('greets the learner and says what the app is, in these words', () => {
+    renderAbout();
+    expect(screen.getByText('Hej!')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Welcome to Talvika, your Swedish for beginners app. Once installed, this app also works ' +
+          'offline. For a full version of the course, visit course.example.org on a computer.',
+      ),
+    ).toBeTruthy();
+  });
+
   it('shows the credits with the artwork licences and the version', () => {
     renderAbout();
     expect(screen.getByText(/OpenMoji \(CC BY-SA 4\.0\) and Twemoji \(CC BY 4\.0\)/)).toBeTruthy();

@@ -10,12 +10,8 @@ import { Actions } from './Actions';
 import { selectSectionTitle, selectWordlist } from './selectors';
 import { makeStore } from './store';
 
-jest.mock('../shell/navigation', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), setTitle: jest.fn() },
-}));
-jest.mock('../analytics/Tracker', () => ({
-  Tracker: { trackScreenView: jest.fn(), trackEvent: jest.fn() },
-}));
+jest.mock('../shell/navigation');
+jest.mock('../analytics/Tracker');
 jest.mock('../content/catalogue', () => jest.requireActual('../content/__fixtures__/course'));
 
 const push = jest.mocked(router.push);

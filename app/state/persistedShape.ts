@@ -1,16 +1,7 @@
 // Checks a slice read back from storage against the shape the store expects. What fits is kept,
 // what does not starts from its default, and `clean` tells whether anything had to be dropped.
 import type { QuestionType } from '../content/types';
-import {
-  AUDIO_INITIAL_STATE,
-  CURRENT_QUESTION_INITIAL_STATE,
-  EXPANDERS_INITIAL_STATE,
-  LIST_INITIAL_STATE,
-  NAVIGATION_INITIAL_STATE,
-  QUIZ_INITIAL_STATE,
-  USER_INITIAL_STATE,
-  type SliceName,
-} from './reducers';
+import { DEFAULT_STATE, type SliceName } from './reducers';
 import { AUDIO_REGISTER_SIZE } from './slices/audioState';
 import {
   QUESTION_ANSWERED_STATUS,
@@ -107,7 +98,7 @@ const listOf =
     Array.isArray(value) && value.every(check);
 
 function checkList(stored: unknown): Checked<ListState> {
-  return checkFields(stored, LIST_INITIAL_STATE, {
+  return checkFields(stored, DEFAULT_STATE.listState, {
     items: listOf(isQuizLike),
     navigationLevel: isCount,
   });
@@ -118,7 +109,7 @@ function checkList(stored: unknown): Checked<ListState> {
  * together, so any field that does not fit discards the whole slice.
  */
 function checkQuiz(stored: unknown): Checked<QuizState> {
-  const { value, clean } = checkFields(stored, QUIZ_INITIAL_STATE, {
+  const { value, clean } = checkFields(stored, DEFAULT_STATE.quizState, {
     currentQuestion: isRecord,
     title: isText,
     questionIndex: isCount,
@@ -130,7 +121,7 @@ function checkQuiz(stored: unknown): Checked<QuizState> {
   const fits =
     value.questionTotal === value.questions.length &&
     (value.questions.length === 0 || value.questionIndex < value.questions.length);
-  if (!clean || !fits) return { value: { ...QUIZ_INITIAL_STATE }, clean: false };
+  if (!clean || !fits) return { value: { ...DEFAULT_STATE.quizState }, clean: false };
   // The question on screen is always the one at the stored position.
   return {
     value: { ...value, currentQuestion: value.questions[value.questionIndex] ?? {} },
@@ -145,7 +136,7 @@ const STATUSES: readonly unknown[] = [
 ];
 
 function checkCurrentQuestion(stored: unknown): Checked<CurrentQuestionState> {
-  return checkFields(stored, CURRENT_QUESTION_INITIAL_STATE, {
+  return checkFields(stored, DEFAULT_STATE.currentQuestionState, {
     answer: () => true,
     status: (value) => STATUSES.includes(value),
     showCorrect: isBoolean,
@@ -191,7 +182,7 @@ function checkProgress(stored: unknown): Checked<ProgressMap> {
 }
 
 function checkUser(stored: unknown): Checked<UserState> {
-  const fields = checkFields(stored, USER_INITIAL_STATE, {
+  const fields = checkFields(stored, DEFAULT_STATE.userState, {
     hasSeenQuestionIntro: isBoolean,
     currentSectionId: isCount,
     currentQuizzId: (value) => value === 0 || isText(value),
@@ -206,7 +197,7 @@ function checkUser(stored: unknown): Checked<UserState> {
 }
 
 function checkExpanders(stored: unknown): Checked<ExpandersState> {
-  return checkFields(stored, EXPANDERS_INITIAL_STATE, {
+  return checkFields(stored, DEFAULT_STATE.expandersState, {
     toggleIndex: (value) => value === null || isText(value),
     stateChangeTrigger: isBoolean,
   });
@@ -224,7 +215,7 @@ function toScene(value: unknown): SceneRecord | undefined {
 }
 
 function checkNavigation(stored: unknown): Checked<NavigationState> {
-  const fields = checkFields(stored, NAVIGATION_INITIAL_STATE, {
+  const fields = checkFields(stored, DEFAULT_STATE.navigationState, {
     scene: (value) => toScene(value) !== undefined,
   });
   const scene = toScene(fields.value.scene);
@@ -232,7 +223,7 @@ function checkNavigation(stored: unknown): Checked<NavigationState> {
 }
 
 function checkAudio(stored: unknown): Checked<AudioState> {
-  const fields = checkFields(stored, AUDIO_INITIAL_STATE, { register: listOf(isText) });
+  const fields = checkFields(stored, DEFAULT_STATE.audioState, { register: listOf(isText) });
   const register = [...new Set(fields.value.register)].slice(0, AUDIO_REGISTER_SIZE);
   return {
     value: { register },

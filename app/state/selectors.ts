@@ -1,9 +1,8 @@
-import { catalogue } from '../content/catalogue';
+import { sections } from '../content/catalogue';
 import type { SectionRecord, WordListRecord } from '../content/types';
 import type { RootState } from './types';
 
 function currentSection(state: RootState): SectionRecord | undefined {
-  const sections = catalogue[0]?.sections ?? [];
   const id = String(state.userState.currentSectionId);
   return sections.find((section) => String(section.id) === id);
 }

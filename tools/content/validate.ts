@@ -12,6 +12,11 @@ import type {
   ReferencePageRecord,
   SectionRecord,
 } from '../../app/content/types';
+import {
+  CLASS_ELEMENTS,
+  CONTAINER_ELEMENTS,
+  EMPTY_ELEMENTS,
+} from '../../app/content/htmlVocabulary';
 import { WIKI_PREFIX } from './expand';
 import {
   classesOf,
@@ -25,43 +30,7 @@ import {
 import { jpegSize } from './jpeg';
 import { Problems, type Where } from './problems';
 
-const ELEMENTS = new Set([
-  'div',
-  'p',
-  'h3',
-  'h4',
-  'strong',
-  'em',
-  'span',
-  'sup',
-  'br',
-  'hr',
-  'ul',
-  'li',
-  'table',
-  'caption',
-  'td',
-  'a',
-  'img',
-  'audio',
-  'iframe',
-  'input',
-]);
-
-/** The classes that mean something to the app, and the elements that may carry them. */
-const CLASSES: Record<string, string[]> = {
-  expander: ['a'],
-  expandable: ['p', 'div'],
-  'fill-blank-word': ['span'],
-  'inline-children': ['p', 'h4'],
-  'in-td': ['audio', 'img', 'span', 'strong', 'br'],
-  'link-arrow': ['a'],
-  'mobile-block-text': ['span'],
-  'blanks-inline': ['p'],
-  'blanks-question': ['div'],
-  'blanks-input': ['input'],
-  'matching-questions': ['div'],
-};
+const ELEMENTS = new Set<string>([...CONTAINER_ELEMENTS, ...EMPTY_ELEMENTS]);
 
 const ATTRIBUTES: Record<string, string[]> = {
   a: ['href'],
@@ -71,6 +40,26 @@ const ATTRIBUTES: Record<string, string[]> = {
   input: ['name'],
 };
 const COMMON_ATTRIBUTES = ['class', 'index', 'style'];
+
+/** The fields of a chapter; a full reference page has the same ones. */
+const PAGE_FIELDS = [
+  'id',
+  'type',
+  'title',
+  'cleaned_content',
+  'origin',
+  'module',
+  'position',
+  'canvas_page_id',
+  'canvas_url',
+  'page_url',
+  'quizzes',
+  'wordlist',
+];
+/** A grammar excerpt has them all but the ids, the address and the word list. */
+const EXCERPT_FIELDS = PAGE_FIELDS.filter(
+  (field) => !['id', 'canvas_page_id', 'page_url', 'wordlist'].includes(field),
+);
 
 const ID = /^i[0-9a-f]{32}$/;
 const OPTION_ID = /^\d{2,5}$/;
@@ -176,26 +165,7 @@ class Validator {
   }
 
   private section(section: SectionRecord, number: number, where: Where): void {
-    exactKeys(
-      section,
-      [
-        'id',
-        'type',
-        'title',
-        'cleaned_content',
-        'origin',
-        'module',
-        'position',
-        'canvas_page_id',
-        'canvas_url',
-        'page_url',
-        'quizzes',
-        'wordlist',
-      ],
-      where,
-      'the chapter',
-      this.problems,
-    );
+    exactKeys(section, PAGE_FIELDS, where, 'the chapter', this.problems);
     if (!Number.isInteger(section.id))
       this.problems.add(where, 'the chapter id must be an integer');
     if (section.type !== 'Page') this.problems.add(where, 'a chapter\'s type must be "Page"');
@@ -643,7 +613,7 @@ class Validator {
           this.problems.add(where, `attribute ${attr} is not allowed on <${el.name}>`);
       }
       for (const cls of classesOf(el)) {
-        const on = CLASSES[cls];
+        const on = CLASS_ELEMENTS[cls];
         if (!on) this.problems.add(where, `class "${cls}" means nothing to the app`);
         else if (!on.includes(el.name))
           this.problems.add(
@@ -758,26 +728,7 @@ class Validator {
       this.pageKeys.add(page.canvas_url);
       const full = page.id !== undefined;
       if (full) {
-        exactKeys(
-          page,
-          [
-            'id',
-            'type',
-            'title',
-            'cleaned_content',
-            'origin',
-            'module',
-            'position',
-            'canvas_page_id',
-            'canvas_url',
-            'page_url',
-            'quizzes',
-            'wordlist',
-          ],
-          where,
-          'a full reference page',
-          this.problems,
-        );
+        exactKeys(page, PAGE_FIELDS, where, 'a full reference page', this.problems);
         if (excerpts)
           this.problems.add(where, 'full reference pages come before the grammar excerpts');
         if (!Number.isInteger(page.id) || page.canvas_page_id !== page.id)
@@ -789,22 +740,7 @@ class Validator {
         if (page.wordlist !== null) this.problems.add(where, 'wordlist must be null');
       } else {
         excerpts = true;
-        exactKeys(
-          page,
-          [
-            'type',
-            'title',
-            'cleaned_content',
-            'origin',
-            'module',
-            'position',
-            'canvas_url',
-            'quizzes',
-          ],
-          where,
-          'a grammar excerpt',
-          this.problems,
-        );
+        exactKeys(page, EXCERPT_FIELDS, where, 'a grammar excerpt', this.problems);
         if (!/^[a-z0-9-]+#\d+(\.\d+)*$/.test(page.canvas_url))
           this.problems.add(where, "an excerpt's canvas_url reads short-name#1.2");
         if (page.origin !== '') this.problems.add(where, "an excerpt's origin is empty");

@@ -103,7 +103,7 @@ export function quiz(id: string, title: string, questions: QuestionRecord[]): Qu
   };
 }
 
-function section(id: number, title: string, quizzes: QuizRecord[]): SectionRecord {
+export function section(id: number, title: string, quizzes: QuizRecord[]): SectionRecord {
   return {
     id,
     type: 'Page',

@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { QUIZ_GREETINGS, quiz, sections } from '../content/__fixtures__/course';
+import type { QuizRecord } from '../content/types';
+import { router } from '../shell/navigation';
+import { LIST_INITIAL_STATE, USER_INITIAL_STATE } from '../state/reducers';
+import { renderWithProviders } from '../state/testing';
+import type { RootState } from '../state/types';
+import { QuestionToolsButton } from './QuestionToolsButton';
+
+jest.mock('../shell/navigation');
+jest.mock('../analytics/Tracker');
+jest.mock('../content/catalogue', () => jest.requireActual('../content/__fixtures__/course'));
+
+const push = jest.mocked(router.push);
+const GREETINGS_CHAPTER = sections[0].id;
+
+/** The exercise on screen, in a chapter that has a word list (every chapter of the course has). */
+function renderButton(exercise: QuizRecord | null, sectionId = GREETINGS_CHAPTER) {
+  const preloadedState: Partial<RootState> = {
+    userState: {
+      ...USER_INITIAL_STATE,
+      currentSectionId: sectionId,
+      currentQuizzId: exercise?.id ?? 0,
+    },
+    listState: { ...LIST_INITIAL_STATE, items: exercise ? [exercise] : [] },
+  };
+  return renderWithProviders(<QuestionToolsButton />, { preloadedState });
+}
+
+const withLinks = (...urls: string[]): QuizRecord => ({
+  ...quiz(QUIZ_GREETINGS, '1.01 Saying hello', []),
+  wiki_references: urls.map((canvas_url) => ({ text: canvas_url, canvas_url })),
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('QuestionToolsButton', () => {
+  it('opens one page scene with all the pages the exercise refers to, in reference-page order', () => {
+    renderButton(withLinks('numbers', 'alphabet'));
+    fireEvent.press(screen.getByTestId('tools-button'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('libraryScene', {
+      title: 'The alphabet, Numbers',
+      data: { cleaned_content: ['<div>The alphabet</div>', '<div>Numbers</div>'] },
+    });
+  });
+
+  it('opens the page scene without pages, for the word list, when the exercise refers to none', () => {
+    renderButton(withLinks());
+    fireEvent.press(screen.getByLabelText('Open the word list'));
+    expect(push).toHaveBeenCalledWith('libraryScene', { title: '', data: { cleaned_content: [] } });
+  });
+
+  it('draws nothing before a chapter is chosen and while no exercise rows are loaded', () => {
+    const { toJSON } = renderButton(null, USER_INITIAL_STATE.currentSectionId);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('still opens the exercise pages outside a chapter with a word list', () => {
+    renderButton(withLinks('alphabet'), USER_INITIAL_STATE.currentSectionId);
+    fireEvent.press(screen.getByLabelText('Open the reference pages'));
+    expect(push).toHaveBeenCalledWith('libraryScene', {
+      title: 'The alphabet',
+      data: { cleaned_content: ['<div>The alphabet</div>'] },
+    });
+  });
+});

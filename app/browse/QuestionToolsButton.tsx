@@ -1,0 +1,40 @@
+import { shallowEqual } from 'react-redux';
+
+import type { WikiReference } from '../content/types';
+import { Actions } from '../state/Actions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { selectWordlist } from '../state/selectors';
+import type { RootState } from '../state/types';
+import { ToolsButton } from './ToolsButton';
+
+const NO_LINKS: readonly WikiReference[] = [];
+
+/** The reference pages the current exercise points to; none while no exercise row is loaded. */
+export function selectExerciseLinks(state: RootState): readonly WikiReference[] {
+  const { currentQuizzId } = state.userState;
+  const quiz = state.listState.items.find((item) => item.id === currentQuizzId);
+  return quiz?.wiki_references ?? NO_LINKS;
+}
+
+/**
+ * The question bar's tools button: opens the pages the exercise refers to, or the chapter's word
+ * list when it refers to none. With neither there is nothing to open and no button.
+ */
+export function QuestionToolsButton() {
+  const dispatch = useAppDispatch();
+  const { links, hasWordlist } = useAppSelector(
+    (state) => ({
+      links: selectExerciseLinks(state),
+      hasWordlist: selectWordlist(state) !== null,
+    }),
+    shallowEqual,
+  );
+  if (links.length === 0 && !hasWordlist) return null;
+  const open = () => dispatch(Actions.goToLibraryDetailScene(links.map((link) => link.canvas_url)));
+  return (
+    <ToolsButton
+      onPress={open}
+      accessibilityLabel={links.length > 0 ? 'Open the reference pages' : 'Open the word list'}
+    />
+  );
+}

@@ -1,0 +1,18 @@
+// The question player over a small exercise, for the tests of this folder.
+import type { QuizRecord } from '../../content/types';
+import { Actions } from '../../state/Actions';
+import { makeStore, type AppStore } from '../../state/store';
+import { renderWithProviders } from '../../state/testing';
+import { QuestionPlayer } from '../QuestionPlayer';
+
+/** Puts the exercise in the store as opening it from its list does. */
+export function loadExercise(store: AppStore, exercise: QuizRecord): void {
+  store.dispatch(Actions.setCurrentQuiz(exercise.id));
+  store.dispatch(Actions.getQuestions([exercise], exercise.id));
+}
+
+/** Loads the exercise and draws the player on its first question. */
+export function renderPlayer(exercise: QuizRecord, store: AppStore = makeStore()) {
+  loadExercise(store, exercise);
+  return { store, view: renderWithProviders(<QuestionPlayer />, { store }) };
+}

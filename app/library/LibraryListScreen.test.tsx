@@ -1,0 +1,29 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { referencePages } from '../content/__fixtures__/course';
+import { router } from '../shell/navigation';
+import { renderWithProviders } from '../state/testing';
+import { LibraryListScreen } from './LibraryListScreen';
+
+jest.mock('../shell/navigation');
+jest.mock('../content/catalogue', () => jest.requireActual('../content/__fixtures__/course'));
+
+describe('LibraryListScreen', () => {
+  it('lists the pages by title, without bars, and opens the pressed one', () => {
+    renderWithProviders(<LibraryListScreen content={referencePages} />);
+    const rows = screen.getAllByTestId(/^row-/);
+    expect(rows.map((row) => row.props.testID)).toEqual([
+      'row-alphabet',
+      'row-numbers',
+      'row-grammar#1.1',
+    ]);
+    expect(screen.getByText('Clauses: main clauses')).toBeTruthy();
+    expect(screen.queryByTestId(/^progress-/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('row-grammar#1.1'));
+    expect(router.push).toHaveBeenCalledWith('libraryScene', {
+      title: 'Clauses: main clauses',
+      data: { cleaned_content: ['<div>Clauses: main clauses</div>'] },
+    });
+  });
+});
