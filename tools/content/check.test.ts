@@ -134,7 +134,7 @@ describe('checking a compiled catalogue', () => {
   });
   const quizzes = (c: Catalogue) => c[0].sections[0].quizzes;
 
-  it.each<[string, (c: Catalogue) => void, RegExp]>([
+  it.each<[string, (c: Catalogue, reference: ReferencePageRecord[]) => void, RegExp]>([
     [
       'two correct options',
       (c) => {
@@ -206,9 +206,52 @@ describe('checking a compiled catalogue', () => {
       },
       /class "blanks-inline" is only for fill_in_multiple_blanks_question/,
     ],
+    [
+      'a paragraph that mixes text and bold words without inline-children',
+      (c) => {
+        const q = quizzes(c)[0].questions[1];
+        q.cleaned_content = q.cleaned_content.replace('Hej means', '<strong>Hej</strong> means');
+      },
+      /question 2: <p> mixes text with <strong>, so it is drawn as pieces one under another: "Hej" \/ "means hello\."/,
+    ],
+    [
+      'italics inside an inline-children paragraph',
+      (_c, reference) => {
+        reference[0].cleaned_content =
+          '<p class="inline-children"><strong>Hej då!</strong> means <em>goodbye</em></p>';
+      },
+      /reference page "Greetings": <em> in an inline-children <p> is left out, so "goodbye" is not shown/,
+    ],
+    [
+      'a full stop on its own after a bold word',
+      (c) => {
+        const q = quizzes(c)[0].questions[1];
+        q.cleaned_content = '<div><ul><li>Say <strong>hej</strong>.</li></ul></div>';
+      },
+      /question 2: a "\." on its own inside <li> is dropped when drawn/,
+    ],
+    [
+      'a comma straight after a bold word in a flowing paragraph',
+      (c) => {
+        const q = quizzes(c)[0].questions[0];
+        q.cleaned_content = q.cleaned_content.replace(
+          'What does <strong>hej</strong> mean?',
+          'Say <strong>hej</strong>, not <strong>hallå</strong>.',
+        );
+      },
+      /in an inline-children <p>, the "," after <strong>hej<\/strong> is drawn with a space before it \("hej ,"\)/,
+    ],
+    [
+      'a bold word on a line with blanks',
+      (c) => {
+        const q = quizzes(c)[1].questions[2];
+        q.cleaned_content = q.cleaned_content.replace(' Anna.</p>', ' <strong>Anna</strong>.</p>');
+      },
+      /question 3: <strong> inside a line with blanks is left out, so "Anna" is not shown/,
+    ],
   ])('reports %s', (_name, edit, message) => {
     const { catalogue, reference } = good();
-    edit(catalogue);
+    edit(catalogue, reference);
     const problems = new Problems();
     validateCatalogue(catalogue, reference, problems);
     expect(problems.lines()).toContainEqual(expect.stringMatching(message));

@@ -22,7 +22,7 @@ exercises:
       - slug: meaning-of-hej
         type: multiple_choice
         text: |
-          <p>What does <strong>hej</strong> mean?</p>
+          <p class="inline-children">What does <strong>hej</strong> mean?</p>
           <p><audio say="Hej!"/></p>
         correct: hello
         wrong: [thank you, goodbye]

@@ -29,6 +29,7 @@ import {
 } from './html';
 import { jpegSize } from './jpeg';
 import { Problems, type Where } from './problems';
+import { renderingProblems } from './rendering';
 
 const ELEMENTS = new Set<string>([...CONTAINER_ELEMENTS, ...EMPTY_ELEMENTS]);
 
@@ -599,7 +600,12 @@ class Validator {
 
   /** The elements, classes, attributes and media of one fragment. */
   html(html: string, field: FieldKind, where: Where, type?: QuestionRecord['type']): void {
-    const all = elements(parseFragment(html));
+    const nodes = parseFragment(html);
+    const all = elements(nodes);
+    // Chapter pages and exercise intros are not shown, and the word list has rules of its own.
+    if (field === 'question' || field === 'reference page') {
+      for (const message of renderingProblems(nodes, { type })) this.problems.add(where, message);
+    }
     const expanders = new Map<string, number>();
     const expandables = new Map<string, number>();
     for (const el of all) {
