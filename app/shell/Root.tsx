@@ -10,6 +10,7 @@ import { sceneInsets } from './insets';
 import { navigationRef, type SceneParams } from './navigation';
 import { SceneFrame } from './SceneFrame';
 import { sceneOptions } from './sceneOptions';
+import { settings } from './settings';
 import { initialSceneKey, scenes } from './scenes';
 import { WebColumn } from './WebColumn';
 
@@ -21,6 +22,14 @@ const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: Colors.blueLight, card: Colors.blueLight },
+};
+
+// The browser tab names the app, and the scene's own title where it has one.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title && options.title !== settings.appName
+      ? `${options.title} – ${settings.appName}`
+      : settings.appName,
 };
 
 export function Root() {
@@ -44,6 +53,7 @@ export function Root() {
         theme={theme}
         onReady={() => reportFocus(navigationRef.getRootState())}
         onStateChange={reportFocus}
+        documentTitle={documentTitle}
       >
         <Stack.Navigator initialRouteName={initialSceneKey}>
           {scenes.map((scene) => (
