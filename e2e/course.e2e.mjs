@@ -26,6 +26,7 @@ import {
 import {
   byTestId,
   check,
+  expectBar,
   openApp,
   press,
   restored,
@@ -102,31 +103,6 @@ async function playQuestion(page, quiz, index, { right, shotName }) {
     throw error;
   }
   return plan.wrong;
-}
-
-/** Share of a row's track that its fill covers, once it is `expected` (0: no bar at all). */
-async function expectBar(page, id, expected, what) {
-  const share = () =>
-    page.evaluate((id) => {
-      const shown = (testID) =>
-        [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(
-          (node) => node.getBoundingClientRect().width > 0,
-        );
-      const track = shown(`progress-track-${id}`);
-      if (!track) return 0;
-      const fill = shown(`progress-fill-${id}`);
-      return (fill?.getBoundingClientRect().width ?? 0) / track.getBoundingClientRect().width;
-    }, id);
-  await byTestId(page, `row-${id}`).waitFor({ timeout: 10_000 });
-  let actual = await share();
-  for (let tries = 0; Math.abs(actual - expected) >= 0.01 && tries < 20; tries++) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    actual = await share();
-  }
-  check(
-    Math.abs(actual - expected) < 0.01,
-    `${what}: the bar fills ${actual.toFixed(3)} of its track, expected ${expected.toFixed(3)}`,
-  );
 }
 
 /** Plays an exercise from its row in the exercise list back to that list; gives back the score. */

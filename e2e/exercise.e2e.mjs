@@ -5,7 +5,15 @@
 // single-box question answers itself). Every question is answered from the catalogue, right
 // except the first answerable one, which gets a wrong answer.
 import { giveAnswer, isSingleBox, planAnswer, readCourse } from './answer.mjs';
-import { byTestId, check, shown, startExercise, visibleText, waitForQuestion } from './helpers.mjs';
+import {
+  byTestId,
+  check,
+  expectBar,
+  shown,
+  startExercise,
+  visibleText,
+  waitForQuestion,
+} from './helpers.mjs';
 
 const course = readCourse();
 
@@ -65,21 +73,7 @@ export const tests = [
 
       // "Continue" returns to the exercise list, whose bar shows the result.
       await (await shown(page, 'Continue')).click();
-      const fill = byTestId(page, `progress-fill-${quiz.id}`);
-      const track = byTestId(page, `progress-track-${quiz.id}`);
-      await fill.waitFor({ timeout: 10_000 });
-      const expected = (total - wrong) / total;
-      let shownShare = -1;
-      for (let attempt = 0; attempt < 20; attempt++) {
-        const [f, t] = [await fill.boundingBox(), await track.boundingBox()];
-        shownShare = f && t && t.width > 0 ? f.width / t.width : -1;
-        if (Math.abs(shownShare - expected) < 0.02) break;
-        await page.waitForTimeout(150);
-      }
-      check(
-        Math.abs(shownShare - expected) < 0.02,
-        `the list's bar shows ${shownShare.toFixed(2)} instead of ${expected.toFixed(2)}`,
-      );
+      await expectBar(page, quiz.id, (total - wrong) / total, "the list's bar", 0.02);
     },
   },
   {

@@ -32,6 +32,34 @@ export function check(condition, message) {
   if (!condition) throw new Error(message);
 }
 
+/**
+ * Waits until the fill of a row's bar covers `expected` of its track (0: no bar at all), within
+ * `tolerance`, and fails if it does not.
+ */
+export async function expectBar(page, id, expected, what, tolerance = 0.01) {
+  const share = () =>
+    page.evaluate((id) => {
+      const shown = (testID) =>
+        [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(
+          (node) => node.getBoundingClientRect().width > 0,
+        );
+      const track = shown(`progress-track-${id}`);
+      if (!track) return 0;
+      const fill = shown(`progress-fill-${id}`);
+      return (fill?.getBoundingClientRect().width ?? 0) / track.getBoundingClientRect().width;
+    }, id);
+  await byTestId(page, `row-${id}`).waitFor({ timeout: 10_000 });
+  let actual = await share();
+  for (let tries = 0; Math.abs(actual - expected) >= tolerance && tries < 20; tries++) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    actual = await share();
+  }
+  check(
+    Math.abs(actual - expected) < tolerance,
+    `${what}: the bar fills ${actual.toFixed(3)} of its track, expected ${expected.toFixed(3)}`,
+  );
+}
+
 /** Waits until the store handle (the address carries "?e2e") has read back the stored state. */
 export async function restored(page) {
   await page.waitForFunction(() => window.__talvikaStore !== undefined);
