@@ -54,7 +54,10 @@ async function main(dist: string): Promise<void> {
   const name = app.expo.web?.name ?? app.expo.name;
   await mkdir(join(dist, 'icons'), { recursive: true });
   for (const size of ICON_SIZES) {
-    await sharp(ICON).resize(size, size).png().toFile(join(dist, 'icons', `icon-${size}.png`));
+    await sharp(ICON)
+      .resize(size, size)
+      .png()
+      .toFile(join(dist, 'icons', `icon-${size}.png`));
   }
   await writeFile(
     join(dist, 'manifest.webmanifest'),
