@@ -21,6 +21,7 @@ import {
 } from './expand';
 import { encodeText, elements, parseFragment, textContent } from './html';
 import { optionIds, pageId, questionId, quizId, scramble, sectionId } from './ids';
+import { ACCEPTED_TEXTS_LIMIT } from './limits';
 import { mediaFileName } from './naming';
 import { Problems, type Where } from './problems';
 import type {
@@ -31,6 +32,7 @@ import type {
   ReferenceSource,
   Source,
 } from './source';
+import { acceptedTexts } from './variants';
 
 export interface Compiled {
   catalogue: Catalogue;
@@ -294,7 +296,10 @@ class Compiler {
           cleaned_content: content,
           type: 'fill_in_multiple_blanks_question',
           answers: {
-            options: found.map((blank) => ({ key: blank.key, correct: unique(blank.parts) })),
+            options: found.map((blank) => ({
+              key: blank.key,
+              correct: this.accepted(blank, where),
+            })),
           },
         });
       }
@@ -333,6 +338,20 @@ class Compiler {
         });
       }
     }
+  }
+
+  /** What a typed blank accepts; variants that do not fit are reported, not dropped in silence. */
+  private accepted(blank: Blank, where: Where): string[] {
+    const { accepted, leftOut } = acceptedTexts(blank.parts);
+    if (leftOut.length > 0) {
+      this.problems.add(
+        where,
+        `blank [[${blank.parts.join('|')}]] would also need ${leftOut.map((t) => `"${t}"`).join(', ')} ` +
+          `(the same answer without its final mark or with the comma after ja/nej changed), but a ` +
+          `blank accepts ${ACCEPTED_TEXTS_LIMIT} texts: list fewer alternatives`,
+      );
+    }
+    return accepted;
   }
 
   /** An answer text without markup; it is still checked for spelling. */
