@@ -53,8 +53,8 @@ describe('compiling the course source', () => {
     expect(
       board.answers.options.map((b) => [b.correctText, b.options.map((o) => o.text).sort()]),
     ).toEqual([
-      ['heter', ['heter', 'kommer']],
-      ['kommer', ['heter', 'kommer']],
+      ['heter', ['heter', 'kommer', 'talar']],
+      ['kommer', ['heter', 'kommer', 'talar']],
     ]);
     const picture = first.questions[2];
     expect(picture.cleaned_content).toBe(

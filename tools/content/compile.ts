@@ -314,6 +314,7 @@ class Compiler {
           : q.lines.map((line) => `<p>${line}</p>`).join('');
         const content = body(lines, { board, found });
         const extra = q.type === 'board' ? q.extra : [];
+        this.repeatedWords(found, extra, where);
         const rights = found.map((blank) => blank.parts[0] ?? '');
         const ids = optionIds(id, unique([...found.flatMap((blank) => blank.parts), ...extra]));
         const blanks: DropdownBlank[] = found.map((blank) => {
@@ -336,6 +337,23 @@ class Compiler {
           type: 'multiple_dropdowns_question',
           answers: { options: blanks },
         });
+      }
+    }
+  }
+
+  /** Words that a dropdown or board blank would offer twice, which the catalogue would drop. */
+  private repeatedWords(found: Blank[], extra: string[], where: Where): void {
+    for (const blank of found) {
+      reportTwice(blank.parts, where, this.problems, `in [[${blank.parts.join('|')}]], word`);
+    }
+    reportTwice(extra, where, this.problems, 'extra word');
+    const rights = new Set(found.map((blank) => blank.parts[0]));
+    for (const word of extra) {
+      if (rights.has(word)) {
+        this.problems.add(
+          where,
+          `extra word "${word}" is the right word of a blank, not a distractor`,
+        );
       }
     }
   }

@@ -586,6 +586,21 @@ class Validator {
           `a board holds 2 to ${CHOICES_LIMIT} blanks, not ${inputs.length}`,
         );
       const words = blanks.map((b) => b.correctText);
+      for (const word of new Set(words.filter((w, i) => words.indexOf(w) !== i))) {
+        this.problems.add(
+          where,
+          `two blanks of the board have the right word "${word}": the bank shows each word once, so the board cannot be filled`,
+        );
+      }
+      if (
+        inputs.length < CHOICES_LIMIT &&
+        blanks.some((blank) => blank.options.length <= inputs.length)
+      ) {
+        this.problems.add(
+          where,
+          `a board with ${inputs.length} blanks that offers only their right words fills its last blank by itself: add distractor words with extra (up to ${CHOICES_LIMIT - inputs.length})`,
+        );
+      }
       for (const blank of blanks) {
         const offered = new Set(blank.options.map((o) => o.text));
         if (words.some((w) => !offered.has(w))) {
