@@ -99,7 +99,12 @@ class Compiler {
       this.pictures.set(file, picture);
       byName.set(picture.name, { file, picture });
     }
-    this.state = new ExpandState(problems, byName, source.pronunciation);
+    this.state = new ExpandState(
+      problems,
+      byName,
+      source.pronunciation,
+      new Map(source.cast.map((person) => [person.name, person.voice])),
+    );
   }
 
   private html(
