@@ -39,6 +39,8 @@ export interface Compiled {
   reference: ReferencePageRecord[];
   /** Every recording that the content names, by file name. */
   recordings: Map<string, Recording>;
+  /** Every place that names each recording. */
+  recordingUses: Map<string, Where[]>;
   /** Every picture of pictures.yaml, by file name. */
   pictures: Map<string, PictureSource>;
   usedPictures: Set<string>;
@@ -440,6 +442,7 @@ export function compileSource(source: Source, problems: Problems): Compiled {
     catalogue,
     reference,
     recordings: compiler.state.recordings,
+    recordingUses: compiler.state.recordingUses,
     pictures: compiler.pictures,
     usedPictures: compiler.state.usedPictures,
     spelling: compiler.state.spelling,

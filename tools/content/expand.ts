@@ -55,6 +55,8 @@ export type Field =
 /** What one compile run gathers while it expands the fragments. */
 export class ExpandState {
   readonly recordings = new Map<string, Recording>();
+  /** Every place that names each recording, in the order met. */
+  readonly recordingUses = new Map<string, Where[]>();
   readonly usedPictures = new Set<string>();
   readonly spelling: SpellText[] = [];
 
@@ -84,6 +86,10 @@ export class ExpandState {
   }
 
   addRecording(recording: Recording): void {
+    this.recordingUses.set(recording.file, [
+      ...(this.recordingUses.get(recording.file) ?? []),
+      recording.where,
+    ]);
     const known = this.recordings.get(recording.file);
     if (!known) {
       this.recordings.set(recording.file, recording);
@@ -260,7 +266,7 @@ function expandAudio(element: Element, state: ExpandState, options: ExpandOption
   for (const name of dialogue?.strangers ?? []) {
     state.problems.add(
       options.where,
-      `recording "${text.slice(0, 40)}…" has a turn for "${name}:", who is not in content/cast.yaml`,
+      `recording "${text.length > 40 ? `${text.slice(0, 40)}…` : text}" has a turn for "${name}:", who is not in content/cast.yaml`,
     );
   }
   const spoken = dialogue ? dialogueText(dialogue.turns) : (given ?? state.spoken(text));
