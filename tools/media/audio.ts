@@ -1,5 +1,5 @@
 // Recordings of the course's Swedish, spoken by espeak-ng, evened out by sox and encoded by lame.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, type ExecFileSyncOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -28,9 +28,26 @@ export function recordingHash(recording: Recording): string {
     .slice(0, 16);
 }
 
+/** The programs recordings are made with; each is the Debian package of the same name. */
+export type AudioTool = 'espeak-ng' | 'sox' | 'lame';
+
+/** Runs one of the tools; a tool that is not installed fails with how to install it. */
+function runTool(tool: AudioTool, args: string[], options?: ExecFileSyncOptions): void {
+  try {
+    // The environment is passed on explicitly: under Jest, process.env is the test's own copy.
+    execFileSync(tool, args, { env: process.env, ...options });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    throw new Error(
+      `${tool} is not installed (not found on PATH). On Debian: sudo apt-get install ${tool}; ` +
+        'or run bash .ci/run, which installs every package the tests need.',
+    );
+  }
+}
+
 function speakTo(wav: string, text: string): void {
   // The text goes in on standard input, so that it is never read as an option.
-  execFileSync(
+  runTool(
     'espeak-ng',
     [
       '--stdin',
@@ -58,7 +75,7 @@ export function makeRecording(recording: Recording, dir: string): void {
     speakTo(raw, recording.speak);
     const rate = recording.file.endsWith('.wav') ? String(VOICE.wavRate) : '22050';
     // -D: no dither, so that the same text always gives the same bytes.
-    execFileSync('sox', [
+    runTool('sox', [
       '-D',
       raw,
       '-c',
@@ -89,7 +106,7 @@ export function makeRecording(recording: Recording, dir: string): void {
     if (recording.file.endsWith('.wav')) {
       fs.copyFileSync(even, tmp);
     } else {
-      execFileSync('lame', [
+      runTool('lame', [
         '--quiet',
         '-m',
         'm',
