@@ -1,3 +1,16 @@
+import {
+  Animated,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -12,3 +25,19 @@ jest.mock('@sentry/react-native', () => {
     withScope: jest.fn((callback: (s: typeof scope) => void) => callback(scope)),
   };
 });
+
+// React Native loads each component on its first use, which in a component test file falls
+// inside the file's first test: with no transform cache, on a busy machine, that alone took one
+// past Jest's 5 s. The components the app draws with are loaded here, before any test's clock.
+void [
+  Animated.View,
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+];
