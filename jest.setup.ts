@@ -27,8 +27,9 @@ jest.mock('@sentry/react-native', () => {
 });
 
 // React Native loads each component on its first use, which in a component test file falls
-// inside the file's first test: with no transform cache, on a busy machine, that alone took one
-// past Jest's 5 s. The components the app draws with are loaded here, before any test's clock.
+// inside the file's first test: with no transform cache, on a busy machine, that alone once took
+// a test past Jest's 5 s. The components the app draws with are loaded here instead, before any
+// test's time limit starts.
 void [
   Animated.View,
   FlatList,

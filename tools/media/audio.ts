@@ -29,7 +29,7 @@ export function recordingHash(recording: Recording): string {
 }
 
 /** The programs recordings are made with; each is the Debian package of the same name. */
-export type AudioTool = 'espeak-ng' | 'sox' | 'lame';
+type AudioTool = 'espeak-ng' | 'sox' | 'lame';
 
 /** Runs one of the tools; a tool that is not installed fails with how to install it. */
 function runTool(tool: AudioTool, args: string[], options?: ExecFileSyncOptions): void {
