@@ -1,15 +1,4 @@
-import {
-  Animated,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import * as ReactNative from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
@@ -30,15 +19,17 @@ jest.mock('@sentry/react-native', () => {
 // inside the file's first test: with no transform cache, on a busy machine, that alone once took
 // a test past Jest's 5 s. The components the app draws with are loaded here instead, before any
 // test's time limit starts.
-void [
-  Animated.View,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-];
+void ReactNative.Animated.View;
+for (const name of [
+  'FlatList',
+  'Image',
+  'Modal',
+  'Pressable',
+  'ScrollView',
+  'Text',
+  'TextInput',
+  'TouchableOpacity',
+  'View',
+] as const) {
+  void ReactNative[name];
+}
