@@ -13,6 +13,7 @@ import { Metrics } from '../theme/Metrics';
 import { CorrectionModal } from './CorrectionModal';
 import { QuestionFooter } from './QuestionFooter';
 import { QuestionIntro } from './QuestionIntro';
+import { AnswerGate } from './answerGate';
 import { dragLimits, type DragLimits } from './panelDrag';
 import { getQuestionComponent } from './questionComponents';
 
@@ -53,6 +54,8 @@ export function QuestionPlayer() {
   const [limits, setLimits] = useState<DragLimits | undefined>(undefined);
   const [offset] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
+  // Closed while a slide runs: the question takes no answer and Check does nothing.
+  const answerGate = useRef(true);
 
   // Opening, before the question is first drawn: loaded clips go, and so does the failure list
   // of the previous exercise (loading an exercise keeps it).
@@ -76,6 +79,7 @@ export function QuestionPlayer() {
   /** Reveals the verdict the question type reported with its answer. */
   const checkAnswer = () => {
     const state = store.getState();
+    if (!answerGate.current) return;
     if (state.currentQuestionState.status !== QUESTION_ANSWERED_STATUS) return;
     dispatch(Actions.questionCheck());
     const question = loadedQuestion(state.quizState);
@@ -96,6 +100,7 @@ export function QuestionPlayer() {
     if (state.quizState.isLastQuestion) {
       dispatch(Actions.goToSummaryScene());
     } else {
+      answerGate.current = false;
       setSliding(true);
       slide(offset, -Metrics.screenWidth).start(({ finished }) => {
         if (!finished || !mounted.current) return;
@@ -105,6 +110,7 @@ export function QuestionPlayer() {
         dispatch(Actions.nextQuestion());
         offset.setValue(Metrics.screenWidth);
         slide(offset, 0).start(() => {
+          answerGate.current = true;
           if (mounted.current) setSliding(false);
         });
       });
@@ -128,8 +134,12 @@ export function QuestionPlayer() {
       <Animated.View
         style={[styles.question, { transform: [{ translateX: offset }] }]}
         pointerEvents={sliding ? 'none' : 'auto'}
+        accessibilityElementsHidden={sliding}
+        importantForAccessibility={sliding ? 'no-hide-descendants' : 'auto'}
       >
-        {opened && createElement(getQuestionComponent(question?.type))}
+        <AnswerGate.Provider value={answerGate}>
+          {opened && createElement(getQuestionComponent(question?.type))}
+        </AnswerGate.Provider>
       </Animated.View>
       {showFeedback && <CorrectionModal correct={isCorrect} dragLimits={limits} />}
       <QuestionFooter
