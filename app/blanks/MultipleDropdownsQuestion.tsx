@@ -2,6 +2,8 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { DropdownAnswers, DropdownQuestionRecord } from '../content/types';
 import { useBaseQuestion, type InitNewQuestion } from '../exercise/BaseQuestion';
+import { Actions } from '../state/Actions';
+import { useAppDispatch } from '../state/hooks';
 import { DragDropBlanks } from './DragDropBlanks';
 import { DropdownBlanks } from './DropdownBlanks';
 import { saveDropdownAnswers, usesBoard } from './dropdowns';
@@ -42,12 +44,17 @@ export function MultipleDropdownsQuestion() {
     if (result.report) report(result.report.answer, result.report.isCorrect);
   }, []);
 
+  // As a multiple-answers question does when its last box is unticked: Check goes away again.
+  const dispatch = useAppDispatch();
+  const handleWithdrawAnswers = useCallback(() => dispatch(Actions.questionReset()), [dispatch]);
+
   const cleanedContent = currentQuestion.cleaned_content ?? '';
   const props = {
     cleanedContent,
     answers: currentQuestion.answers ?? NO_BLANKS,
     showCorrect: currentQuestionState.showCorrect,
     onSaveAnswers: handleSaveAnswers,
+    onWithdrawAnswers: handleWithdrawAnswers,
     scrollView: base.scrollView,
   };
   // Keyed by the question, so that a new question starts with a new board or new buttons.
