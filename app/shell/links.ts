@@ -12,7 +12,6 @@ const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto']);
  * ("java\tscript:" is "javascript:"). A relative address has no scheme and never opens.
  */
 export function isOpenableLink(url: string): boolean {
-  // eslint-disable-next-line no-control-regex
   const squeezed = url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(squeezed)?.[1];
   return scheme !== undefined && OPENABLE_SCHEMES.has(scheme.toLowerCase());
