@@ -6,6 +6,9 @@ import { Fonts } from '../theme/Fonts';
 import { FieldFocusContext } from './keyboardRoom';
 import type { BlankKeyboard } from './typedBlanks';
 
+/** The longest text a blank takes: far beyond any answer, short enough to stay on screen. */
+export const BLANK_MAX_LENGTH = 200;
+
 export interface SectionInputProps {
   onInputChange: (text: string) => void;
   style?: StyleProp<TextStyle>;
@@ -32,6 +35,7 @@ export function SectionInput({
       accessibilityLabel={accessibilityLabel}
       style={[styles.input, style]}
       onChangeText={onInputChange}
+      maxLength={BLANK_MAX_LENGTH}
       onFocus={revealField}
       keyboardType={keyboardType}
       returnKeyType={keyboardType === 'numeric' ? 'done' : 'next'}
