@@ -20,8 +20,8 @@
 //   question, which checks itself, is the one exception).
 // - While `currentQuestionState.showCorrect` is true it shows its green/red marking and takes no
 //   input.
-// - While the player slides from one question to the next, `questionAnswered` and `questionCheck`
-//   of the component do nothing (those handed to `initNewQuestion` still work).
+// - While the player slides the question out for the next one, the component's `questionAnswered`
+//   and `questionCheck` do nothing (those handed to `initNewQuestion` still work).
 import {
   useCallback,
   useContext,

@@ -54,7 +54,7 @@ export function QuestionPlayer() {
   const [limits, setLimits] = useState<DragLimits | undefined>(undefined);
   const [offset] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
-  // Closed while a slide runs: the question takes no answer and Check does nothing.
+  // Closed while the outgoing question slides out: it takes no answer and Check does nothing.
   const answerGate = useRef(true);
 
   // Opening, before the question is first drawn: loaded clips go, and so does the failure list
@@ -108,9 +108,10 @@ export function QuestionPlayer() {
         // outgoing question reaches the next one.
         dispatch(Actions.questionReset());
         dispatch(Actions.nextQuestion());
+        // The next question is in place: what is given from now on is its own.
+        answerGate.current = true;
         offset.setValue(Metrics.screenWidth);
         slide(offset, 0).start(() => {
-          answerGate.current = true;
           if (mounted.current) setSliding(false);
         });
       });
