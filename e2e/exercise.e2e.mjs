@@ -36,10 +36,14 @@ function findExercise() {
   return null;
 }
 
-/** Plays the whole exercise from its first question; returns the number of wrong answers. */
-async function playExercise(page, quiz, { oneWrong }) {
+/**
+ * Plays the exercise from its first question (or from `from`) to the summary; returns the number
+ * of wrong answers.
+ */
+async function playExercise(page, quiz, { oneWrong, from = 0 }) {
   let wrong = 0;
   for (const [index, question] of quiz.questions.entries()) {
+    if (index < from) continue;
     const last = index === quiz.questions.length - 1;
     await waitForQuestion(page, quiz, index);
     const plan = planAnswer(question, { right: !oneWrong || wrong > 0 });
@@ -94,22 +98,6 @@ function keysDuringSlide(optionId) {
     status: currentQuestionState.status,
     failed: quizState.failedQuestions.length,
   };
-}
-
-/** Plays the questions from `from` on, every answer right, to the summary. */
-async function playRightFrom(page, quiz, from) {
-  for (let index = from; index < quiz.questions.length; index++) {
-    const question = quiz.questions[index];
-    await waitForQuestion(page, quiz, index);
-    const plan = planAnswer(question, { right: true });
-    if (!plan.single) {
-      await giveAnswer(page, question, plan);
-      await (await shown(page, 'Check')).click();
-    }
-    await (
-      await shown(page, index === quiz.questions.length - 1 ? 'To results' : 'Continue')
-    ).click();
-  }
 }
 
 const stateOf = (page) =>
@@ -182,7 +170,7 @@ export const tests = [
         `the outgoing question took the keys: ${JSON.stringify(during)}`,
       );
 
-      await playRightFrom(page, quiz, 1);
+      await playExercise(page, quiz, { oneWrong: false, from: 1 });
       await shown(page, `out of ${total}`);
       await shown(page, String(total));
       const progress = await page.evaluate(

@@ -279,14 +279,12 @@ describe('stored data that could not be read', () => {
     await persistence.flush();
     expect(fake.data.get(USER)).toBe(raw);
 
+    // Once storage recovers, the held record is written at the next change of any slice.
     fake.failWrite.clear();
-    store.dispatch(userActions.setCurrentSection(12));
+    store.dispatch(audioActions.registerAudio('a.mp3'));
     await persistence.flush();
     expect(fake.data.get(USER + UNREADABLE_SUFFIX)).toBe(raw);
-    expect(fake.stored(USER)).toMatchObject({
-      currentSectionId: 12,
-      progress: { '12': { iC: entry(4, 3) } },
-    });
+    expect(fake.stored(USER).progress).toEqual({ '12': { iC: entry(4, 3) } });
   });
 });
 
@@ -491,22 +489,6 @@ describe('damaged and oversized records', () => {
     await persistence.flush();
     expect(fake.stored(USER).progress).toEqual({ '11': { iA: entry(6, 5) } });
     expect(fake.data.get(USER + UNREADABLE_SUFFIX)).toBe(rubbish.slice(0, ASIDE_HEAD_LENGTH));
-  });
-
-  it('writes a held record as soon as storage recovers, whatever changes next', async () => {
-    const raw = '{"hasSeenQuestionIntro": tru';
-    const fake = fakeStorage({ [USER]: raw });
-    fake.failWrite.add(USER + UNREADABLE_SUFFIX);
-    const { store, persistence } = start(fake.storage);
-    await persistence.restored;
-    store.dispatch(userActions.reportProgress(12, 'iC', 4, 3));
-    await persistence.flush();
-    expect(fake.data.get(USER)).toBe(raw);
-
-    fake.failWrite.clear();
-    store.dispatch(audioActions.registerAudio('a.mp3'));
-    await persistence.flush();
-    expect(fake.stored(USER).progress).toEqual({ '12': { iC: entry(4, 3) } });
   });
 });
 
