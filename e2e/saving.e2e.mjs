@@ -162,16 +162,20 @@ export const tests = [
     timeout: 120_000,
     run: async ({ page, baseUrl, newPage }) => {
       const other = await newPage();
-      await startExercise(page, baseUrl, section, first);
-      await startExercise(other, baseUrl, section, second);
-      await finishExercise(page, first);
-      await finishExercise(other, second);
-      for (const tab of [page, other]) await (await shown(tab, 'Continue')).click();
+      // A tab in the background gets no animation frames: the one at work comes to the front.
+      const inFront = async (tab) => (await tab.bringToFront(), tab);
+      await startExercise(await inFront(page), baseUrl, section, first);
+      await startExercise(await inFront(other), baseUrl, section, second);
+      await finishExercise(await inFront(page), first);
+      await finishExercise(await inFront(other), second);
       // Each tab takes in what the other finished: its bars show both.
+      await (await shown(await inFront(page), 'Continue')).click();
       await expectBar(page, second.id, 1, `${second.title} in the tab that did ${first.title}`);
+      await (await shown(await inFront(other), 'Continue')).click();
       await expectBar(other, first.id, 1, `${first.title} in the tab that did ${second.title}`);
 
       for (const tab of [page, other]) {
+        await inFront(tab);
         await tab.reload();
         await restored(tab);
         const progress = await progressIn(tab);
@@ -231,6 +235,7 @@ export const tests = [
           `${mode}: stored ${JSON.stringify(user)}`,
         );
         await fresh.close();
+        await page.bringToFront();
         await page.evaluate(() => window.localStorage.clear());
       }
     },
