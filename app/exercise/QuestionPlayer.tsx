@@ -8,6 +8,7 @@ import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AppStore } from '../state/store';
 import { QUESTION_ANSWERED_STATUS, QUESTION_CHECKED_STATUS, type QuizState } from '../state/types';
+import { aDialogIsOpen, isControl, isPlainKey, isTextField, useWebKeyDown } from '../shell/webKeys';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { CorrectionModal } from './CorrectionModal';
@@ -15,6 +16,7 @@ import { QuestionFooter } from './QuestionFooter';
 import { QuestionIntro } from './QuestionIntro';
 import { AnswerGate } from './answerGate';
 import { dragLimits, type DragLimits } from './panelDrag';
+import { QuestionInputOpen } from './questionInput';
 import { getQuestionComponent } from './questionComponents';
 
 export const SLIDE_DURATION = 200;
@@ -29,6 +31,14 @@ function slide(offset: Animated.Value, toValue: number) {
     // Driven from JS so that the end of the slide-out is timed the same on every platform.
     useNativeDriver: false,
   });
+}
+
+/** Whether a text field is the last of the fields on screen (Enter then goes to Check). */
+function isLastField(field: HTMLInputElement): boolean {
+  const fields = [...document.querySelectorAll('input')].filter(
+    (input) => input.getBoundingClientRect().width > 0,
+  );
+  return fields.at(-1) === field;
 }
 
 /** The question on screen, when one is loaded. */
@@ -119,6 +129,18 @@ export function QuestionPlayer() {
     dispatch(Actions.questionReset());
   };
 
+  // Enter presses the footer's button, as a tap would; a typed blank before the last one takes
+  // Enter for itself, and so does a focused button or option.
+  useWebKeyDown((event) => {
+    if (event.key !== 'Enter' || !isPlainKey(event) || sliding || aDialogIsOpen()) return;
+    if (isControl(event.target)) return;
+    if (isTextField(event.target) && !isLastField(event.target)) return;
+    if (status === QUESTION_ANSWERED_STATUS) checkAnswer();
+    else if (status === QUESTION_CHECKED_STATUS) nextQuestion();
+    else return;
+    event.preventDefault();
+  });
+
   const onCloseQuestionIntro = () => {
     dispatch(Actions.setHasSeenQuestionIntro(true));
   };
@@ -139,7 +161,9 @@ export function QuestionPlayer() {
         importantForAccessibility={sliding ? 'no-hide-descendants' : 'auto'}
       >
         <AnswerGate.Provider value={answerGate}>
-          {opened && createElement(getQuestionComponent(question?.type))}
+          <QuestionInputOpen.Provider value={!sliding}>
+            {opened && createElement(getQuestionComponent(question?.type))}
+          </QuestionInputOpen.Provider>
         </AnswerGate.Provider>
       </Animated.View>
       {showFeedback && <CorrectionModal correct={isCorrect} dragLimits={limits} />}
