@@ -96,7 +96,7 @@ describe('ExerciseSummary', () => {
     pressButton('Do the exercise again');
 
     expect(progressOf(store)).toEqual({ questionsTotal: 12, correctQuestions: 10 });
-    expect(router.replace).toHaveBeenCalledWith('questionDetailScene');
+    expect(router.replace).toHaveBeenCalledWith('questionDetailScene', { title: exercise.title });
     expect(router.pop).not.toHaveBeenCalled();
     expect(store.getState().quizState).toMatchObject({
       title: exercise.title,
