@@ -12,6 +12,7 @@ import { aDialogIsOpen, isControl, isPlainKey, isTextField, useWebKeyDown } from
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { CorrectionModal } from './CorrectionModal';
+import { SETTLE_MS } from './FreshButton';
 import { QuestionFooter } from './QuestionFooter';
 import { QuestionIntro } from './QuestionIntro';
 import { AnswerGate } from './answerGate';
@@ -129,10 +130,18 @@ export function QuestionPlayer() {
     dispatch(Actions.questionReset());
   };
 
+  // When the footer's button last changed: Enter, like a tap, waits until a new one has settled.
+  const buttonSince = useRef(0);
+  useEffect(() => {
+    buttonSince.current = Date.now();
+  }, [status]);
+
   // Enter presses the footer's button, as a tap would; a typed blank before the last one takes
   // Enter for itself, and so does a focused button or option.
   useWebKeyDown((event) => {
-    if (event.key !== 'Enter' || !isPlainKey(event) || sliding || aDialogIsOpen()) return;
+    if (event.key !== 'Enter' || !isPlainKey(event)) return;
+    if (sliding || !answerGate.current || aDialogIsOpen()) return;
+    if (Date.now() - buttonSince.current < SETTLE_MS) return;
     if (isControl(event.target)) return;
     if (isTextField(event.target) && !isLastField(event.target)) return;
     if (status === QUESTION_ANSWERED_STATUS) checkAnswer();
