@@ -3,9 +3,11 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { QuestionRecord, QuizRecord } from '../content/types';
+import { captureError } from '../shell/crash';
 import { router } from '../shell/navigation';
 import { Actions } from '../state/Actions';
 import { makeStore, type AppStore } from '../state/store';
+import { forceThrowOnce } from '../widgets/forcedThrows';
 import { useBaseQuestion } from './BaseQuestion';
 import { SLIDE_DURATION } from './QuestionPlayer';
 import { registerQuestionComponent } from './questionComponents';
@@ -13,6 +15,7 @@ import { choiceQuestion, quiz } from './testing/fixtures';
 import { pressButton, renderPlayer } from './testing/player';
 
 jest.mock('../shell/navigation');
+jest.mock('../shell/crash', () => ({ captureError: jest.fn() }));
 
 const initCalls: string[] = [];
 /** The probe's own answer handler, as a keyboard or a screen reader reaches it without a touch. */
@@ -203,5 +206,22 @@ describe('QuestionPlayer check cycle', () => {
     open(quiz([odd]));
     expect(screen.queryByText('answer right')).toBeNull();
     expect(screen.queryByText('Check')).toBeNull();
+  });
+
+  it('reports a question that cannot be drawn and offers Continue past it', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    forceThrowOnce('question');
+    const store = open(quiz(questions(2)));
+    const [, second] = store.getState().quizState.questions;
+
+    expect(captureError).toHaveBeenCalledWith(expect.any(Error), expect.anything());
+    expect(screen.queryByText('answer right')).toBeNull();
+    pressButton('Continue');
+    act(() => jest.advanceTimersByTime(SLIDE_DURATION * 3));
+
+    expect(store.getState().quizState.questionIndex).toBe(1);
+    expect(screen.getByText(`On screen: ${second.id}`)).toBeTruthy();
+    expect(screen.queryByText('Continue')).toBeNull();
+    jest.mocked(console.error).mockRestore();
   });
 });

@@ -11,6 +11,7 @@ import { QUESTION_ANSWERED_STATUS, QUESTION_CHECKED_STATUS, type QuizState } fro
 import { aDialogIsOpen, isControl, isPlainKey, isTextField, useWebKeyDown } from '../shell/webKeys';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { CorrectionModal } from './CorrectionModal';
 import { SETTLE_MS } from './FreshButton';
 import { QuestionFooter } from './QuestionFooter';
@@ -61,6 +62,10 @@ export function QuestionPlayer() {
   const hasSeenQuestionIntro = useAppSelector((state) => state.userState.hasSeenQuestionIntro);
 
   const [opened, setOpened] = useState(false);
+  // The index of a question that threw while drawing: it cannot be answered, only left.
+  const [brokenAt, setBrokenAt] = useState<number | null>(null);
+  const broken = brokenAt === quiz.questionIndex;
+  const footerStatus = broken ? QUESTION_CHECKED_STATUS : status;
   const [sliding, setSliding] = useState(false);
   const [limits, setLimits] = useState<DragLimits | undefined>(undefined);
   const [offset] = useState(() => new Animated.Value(0));
@@ -106,7 +111,7 @@ export function QuestionPlayer() {
   /** Continue / To results. */
   const nextQuestion = () => {
     const state = store.getState();
-    if (state.currentQuestionState.status !== QUESTION_CHECKED_STATUS) return;
+    if (state.currentQuestionState.status !== QUESTION_CHECKED_STATUS && !broken) return;
     dispatch(Actions.clearAudioRegister());
     if (state.quizState.isLastQuestion) {
       dispatch(Actions.goToSummaryScene());
@@ -144,8 +149,8 @@ export function QuestionPlayer() {
     if (Date.now() - buttonSince.current < SETTLE_MS) return;
     if (isControl(event.target)) return;
     if (isTextField(event.target) && !isLastField(event.target)) return;
-    if (status === QUESTION_ANSWERED_STATUS) checkAnswer();
-    else if (status === QUESTION_CHECKED_STATUS) nextQuestion();
+    if (footerStatus === QUESTION_ANSWERED_STATUS) checkAnswer();
+    else if (footerStatus === QUESTION_CHECKED_STATUS) nextQuestion();
     else return;
     event.preventDefault();
   });
@@ -171,13 +176,20 @@ export function QuestionPlayer() {
       >
         <AnswerGate.Provider value={answerGate}>
           <QuestionInputOpen.Provider value={!sliding}>
-            {opened && createElement(getQuestionComponent(question?.type))}
+            <ErrorBoundary
+              place="question"
+              fallback={null}
+              resetKey={quiz.questionIndex}
+              onError={() => setBrokenAt(quiz.questionIndex)}
+            >
+              {opened && createElement(getQuestionComponent(question?.type))}
+            </ErrorBoundary>
           </QuestionInputOpen.Provider>
         </AnswerGate.Provider>
       </Animated.View>
       {showFeedback && <CorrectionModal correct={isCorrect} dragLimits={limits} />}
       <QuestionFooter
-        status={status}
+        status={footerStatus}
         isLast={quiz.questionIndex + 1 === quiz.questionTotal}
         onCheck={checkAnswer}
         onContinue={nextQuestion}

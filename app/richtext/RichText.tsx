@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { renderNode as defaultRenderNode } from './defaultRules';
 import { HtmlView } from './HtmlView';
 import { htmlStyles } from './htmlStyles';
@@ -14,7 +15,14 @@ export interface RichTextProps {
   renderNode?: NodeRenderer;
 }
 
-/** Shows course HTML through the rule set, always with the app's HTML style sheet. */
+/**
+ * Shows course HTML through the rule set, always with the app's HTML style sheet. A fragment that
+ * cannot be drawn is left out, and the rest of the screen stays.
+ */
 export function RichText({ value, style, renderNode = defaultRenderNode }: RichTextProps) {
-  return <HtmlView value={value} style={style} renderNode={renderNode} stylesheet={htmlStyles} />;
+  return (
+    <ErrorBoundary place="fragment" fallback={null} resetKey={value}>
+      <HtmlView value={value} style={style} renderNode={renderNode} stylesheet={htmlStyles} />
+    </ErrorBoundary>
+  );
 }

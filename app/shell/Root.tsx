@@ -5,6 +5,7 @@ import { useCallback, useRef } from 'react';
 
 import { useAppDispatch } from '../state/hooks';
 import { Colors } from '../theme/Colors';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { focusedScene, navigationFocus } from './focusAction';
 import { sceneInsets } from './insets';
 import { navigationRef, type SceneParams } from './navigation';
@@ -62,7 +63,10 @@ export function Root() {
               {({ route }) => (
                 // A scene with a bar already sits below the status bar.
                 <SceneFrame top={scene.look === null ? sceneInsets.top : 0}>
-                  {scene.render(route.params ?? {})}
+                  {/* A scene that cannot be drawn keeps its frame and bar, so the learner can leave. */}
+                  <ErrorBoundary place="scene" fallback={null}>
+                    {scene.render(route.params ?? {})}
+                  </ErrorBoundary>
                 </SceneFrame>
               )}
             </Stack.Screen>

@@ -12,5 +12,6 @@ describe('exposeStoreForBrowserTests', () => {
     const target: TestWindow = { location: { search } };
     exposeStoreForBrowserTests(makeStore(), os, target);
     expect(target.__talvikaStore !== undefined).toBe(exposed);
+    expect(target.__talvikaForceThrow !== undefined).toBe(exposed);
   });
 });

@@ -1,10 +1,12 @@
 // A handle for the browser tests: on the web, and only when the page address carries the query
-// flag "e2e", the store is reachable as `window.__talvikaStore`. Without the flag, and on phones,
-// nothing is exposed.
+// flag "e2e", the store is reachable as `window.__talvikaStore`, and `window.__talvikaForceThrow`
+// makes the next drawing at a place throw once. Without the flag, and on phones, nothing is
+// exposed.
 import { Platform } from 'react-native';
 
 import { flushSavedState, whenStoreRestored } from '../state/createAppStore';
 import type { AppStore } from '../state/store';
+import { forceThrowOnce, type ThrowPlace } from '../widgets/forcedThrows';
 
 export interface StoreTestHandle {
   getState: AppStore['getState'];
@@ -15,7 +17,11 @@ export interface StoreTestHandle {
   flush: () => Promise<void>;
 }
 
-export type TestWindow = { location?: { search?: string }; __talvikaStore?: StoreTestHandle };
+export type TestWindow = {
+  location?: { search?: string };
+  __talvikaStore?: StoreTestHandle;
+  __talvikaForceThrow?: (place: ThrowPlace) => void;
+};
 
 export function exposeStoreForBrowserTests(
   store: AppStore,
@@ -31,4 +37,5 @@ export function exposeStoreForBrowserTests(
     whenRestored: whenStoreRestored,
     flush: flushSavedState,
   };
+  target.__talvikaForceThrow = forceThrowOnce;
 }

@@ -1,0 +1,63 @@
+// A question that throws while it is drawn leaves the player standing: the learner sees
+// Continue and goes on to the next question, which is drawn as usual.
+import { readCourse } from './answer.mjs';
+import {
+  byTestId,
+  check,
+  openApp,
+  press,
+  restored,
+  shown,
+  skipWalkthroughIfDue,
+  visibleText,
+  waitForQuestion,
+} from './helpers.mjs';
+
+const course = readCourse();
+
+/** The first exercise with at least two questions. */
+function findExercise() {
+  for (const section of course[0]?.sections ?? []) {
+    const quiz = section.quizzes.find((candidate) => candidate.questions.length >= 2);
+    if (quiz) return { section, quiz };
+  }
+  return null;
+}
+
+export const tests = [
+  {
+    name: 'a question that throws while drawing offers Continue to the next one',
+    run: async ({ page, baseUrl }) => {
+      const found = findExercise();
+      check(found, 'the course has no exercise of two questions');
+      const { section, quiz } = found;
+      await openApp(page, baseUrl, '?e2e');
+      await restored(page);
+      await page.evaluate(() => window.__talvikaForceThrow('question'));
+      await visibleText(page, 'Start course')
+        .or(visibleText(page, 'Continue course'))
+        .first()
+        .click();
+      await press(page, `row-${section.id}`);
+      await press(page, `row-${quiz.id}`);
+      await waitForQuestion(page, quiz, 0);
+      await skipWalkthroughIfDue(page);
+
+      await byTestId(page, 'footer-continue').waitFor();
+      check(
+        (await byTestId(page, 'footer-check').count()) === 0,
+        'the broken question offers Check',
+      );
+      await (await shown(page, 'Continue')).click();
+      await waitForQuestion(page, quiz, 1);
+      const status = await page.evaluate(
+        () => window.__talvikaStore.getState().currentQuestionState.status,
+      );
+      check(status === 'initial', `the next question starts as "${status}", not "initial"`);
+      check(
+        (await byTestId(page, 'footer-continue').count()) === 0,
+        'the next question still offers Continue before it is answered',
+      );
+    },
+  },
+];
