@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../state/createAppStore';
 import type { AppStore } from '../state/store';
+import { loadCrashReporter } from './crash';
 import { loadFonts } from './fonts';
 import { Root } from './Root';
 import { exposeStoreForBrowserTests } from './testHandle';
@@ -38,7 +39,10 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    if (assetsLoaded) SplashScreen.hideAsync().catch(() => undefined);
+    if (!assetsLoaded) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    // The crash reporter comes up only once the first screen is drawn.
+    void loadCrashReporter();
   }, [assetsLoaded]);
 
   // While the fonts load, nothing is drawn and the splash image stays up.
