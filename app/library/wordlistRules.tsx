@@ -2,11 +2,11 @@
 // line above, examples in italics drawn as their own little fragment, and marked blocks of text.
 import { StyleSheet, Text } from 'react-native';
 
+import { renderNode } from '../richtext/defaultRules';
+import { HtmlView } from '../richtext/HtmlView';
 import { htmlStyles } from '../richtext/htmlStyles';
 import { hasClass, isTag } from '../richtext/nodeTests';
 import { isText, type HtmlNode, type Rule } from '../richtext/nodes';
-import { serializeNodes } from '../richtext/parse';
-import { RichText } from '../richtext/RichText';
 import { addRule } from '../richtext/ruleset';
 
 let freshCount = 0;
@@ -38,7 +38,12 @@ export function getWordlistRuleset(): Rule[] {
       </Text>
     )),
     addRule(isTag('em'), (_index, node) => (
-      <RichText key={freshKey()} value={serializeNodes(childrenOf(node))} />
+      <HtmlView
+        key={freshKey()}
+        nodes={childrenOf(node)}
+        renderNode={renderNode}
+        stylesheet={htmlStyles}
+      />
     )),
     addRule(hasClass('mobile-block-text'), (index, node) => (
       <Text key={index} style={htmlStyles.blockText}>

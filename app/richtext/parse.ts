@@ -1,6 +1,4 @@
-// Parsing course HTML into frozen node trees (each distinct string once) and writing node lists
-// back out as HTML.
-import { render as serialize } from 'dom-serializer';
+// Parsing course HTML into frozen node trees, each distinct string once.
 import { isTag as isDomElement, isText as isDomText, type AnyNode } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
@@ -60,17 +58,4 @@ function convert(node: AnyNode): HtmlNode | null {
     });
   }
   return null;
-}
-
-const serialised = new WeakMap<readonly HtmlNode[], string>();
-
-/** A node list written back out as HTML, markup included; it parses back into the same nodes. */
-export function serializeNodes(nodes: readonly HtmlNode[]): string {
-  const hit = serialised.get(nodes);
-  if (hit !== undefined) return hit;
-  // Our nodes have the fields the serialiser reads (type, name, attribs, children, data).
-  const html = serialize(nodes as unknown as AnyNode[], { encodeEntities: 'utf8' });
-  // Only frozen lists (those of parsed trees) cannot change behind the cache's back.
-  if (Object.isFrozen(nodes)) serialised.set(nodes, html);
-  return html;
 }
