@@ -2,11 +2,10 @@
 // line above, examples in italics drawn as their own little fragment, and marked blocks of text.
 import { StyleSheet, Text } from 'react-native';
 
-import { renderNode } from '../richtext/defaultRules';
-import { HtmlView } from '../richtext/HtmlView';
 import { htmlStyles } from '../richtext/htmlStyles';
 import { hasClass, isTag } from '../richtext/nodeTests';
 import { isText, type HtmlNode, type Rule } from '../richtext/nodes';
+import { RichText } from '../richtext/RichText';
 import { addRule } from '../richtext/ruleset';
 
 let freshCount = 0;
@@ -37,14 +36,7 @@ export function getWordlistRuleset(): Rule[] {
         ))}
       </Text>
     )),
-    addRule(isTag('em'), (_index, node) => (
-      <HtmlView
-        key={freshKey()}
-        nodes={childrenOf(node)}
-        renderNode={renderNode}
-        stylesheet={htmlStyles}
-      />
-    )),
+    addRule(isTag('em'), (_index, node) => <RichText key={freshKey()} nodes={childrenOf(node)} />),
     addRule(hasClass('mobile-block-text'), (index, node) => (
       <Text key={index} style={htmlStyles.blockText}>
         {childrenOf(node).map((child, i) => (

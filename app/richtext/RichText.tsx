@@ -3,18 +3,34 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { renderNode as defaultRenderNode } from './defaultRules';
 import { HtmlView } from './HtmlView';
 import { htmlStyles } from './htmlStyles';
-import type { NodeRenderer } from './nodes';
+import type { HtmlNode, NodeRenderer } from './nodes';
 
-export interface RichTextProps {
-  /** The HTML fragment. */
-  value: string;
+interface RichTextCommonProps {
   /** Style of the outer box. */
   style?: StyleProp<ViewStyle>;
   /** The renderer; a screen with rules of its own passes its combined renderer. */
   renderNode?: NodeRenderer;
 }
 
+export type RichTextProps = RichTextCommonProps &
+  (
+    | {
+        /** The HTML fragment. */
+        value: string;
+        nodes?: undefined;
+      }
+    | {
+        /** Nodes of a fragment parsed already (a part of a page, the children of an element). */
+        nodes: readonly HtmlNode[];
+        value?: undefined;
+      }
+  );
+
 /** Shows course HTML through the rule set, always with the app's HTML style sheet. */
-export function RichText({ value, style, renderNode = defaultRenderNode }: RichTextProps) {
-  return <HtmlView value={value} style={style} renderNode={renderNode} stylesheet={htmlStyles} />;
+export function RichText({ value, nodes, style, renderNode = defaultRenderNode }: RichTextProps) {
+  return nodes ? (
+    <HtmlView nodes={nodes} style={style} renderNode={renderNode} stylesheet={htmlStyles} />
+  ) : (
+    <HtmlView value={value} style={style} renderNode={renderNode} stylesheet={htmlStyles} />
+  );
 }
