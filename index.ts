@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 
 import { runStartup } from './app/shell/startup';
 import { App } from './app/shell/App';
-import './app/blanks/registerBlankQuestions';
 
 runStartup();
 registerRootComponent(App);

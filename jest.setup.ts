@@ -12,3 +12,9 @@ jest.mock('@sentry/react-native', () => {
     withScope: jest.fn((callback: (s: typeof scope) => void) => callback(scope)),
   };
 });
+
+// Jest cannot run `import()`: the later scenes come by `require` (still through React's lazy).
+jest.mock('./app/shell/loadLaterScenes', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+  loadLaterScenes: () => Promise.resolve(require('./app/shell/laterScenes')),
+}));

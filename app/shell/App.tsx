@@ -9,6 +9,7 @@ import type { AppStore } from '../state/store';
 import { loadCrashReporter } from './crash';
 import { loadFonts } from './fonts';
 import { Root } from './Root';
+import { preloadScenes } from './scenes';
 import { exposeStoreForBrowserTests } from './testHandle';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -41,7 +42,9 @@ export function App() {
   useEffect(() => {
     if (!assetsLoaded) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    // The crash reporter comes up only once the first screen is drawn.
+    // What the first screen does not need comes once it is drawn: the other scenes and the crash
+    // reporter.
+    void preloadScenes();
     void loadCrashReporter();
   }, [assetsLoaded]);
 
