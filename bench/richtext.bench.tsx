@@ -224,8 +224,14 @@ describe('against the peer renderer', () => {
       `  peer time / RichText time per fragment: median ${x(q(ratios, 0.5))} ` +
         `(quartiles ${x(q(ratios, 0.25))}–${x(q(ratios, 0.75))}, range ${x(q(ratios, 0))}–${x(q(ratios, 1))})`,
       `  all fragments: RichText ${total(ours).toFixed(0)} ms, peer ${total(peer).toFixed(0)} ms`,
-      '  reference pages (RichText ms, peer ms, ratio):',
     ];
+    const referenceRatios = ratios.filter((_r, i) => fragments[i].name.startsWith('reference'));
+    if (referenceRatios.length > 0) {
+      out.push(
+        `  reference pages: median ${x(q(referenceRatios, 0.5))} over ${referenceRatios.length} ` +
+          `(range ${x(q(referenceRatios, 0))}–${x(q(referenceRatios, 1))}); each (RichText ms, peer ms, ratio):`,
+      );
+    }
     fragments.forEach((fragment, i) => {
       if (!fragment.name.startsWith('reference')) return;
       out.push(
