@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../state/createAppStore';
 import type { AppStore } from '../state/store';
 import { loadCrashReporter } from './crash';
+import { registerOfflineCache } from './offline';
 import { loadFonts } from './fonts';
 import { Root } from './Root';
 import { preloadScenes } from './scenes';
@@ -42,10 +43,11 @@ export function App() {
   useEffect(() => {
     if (!assetsLoaded) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    // What the first screen does not need comes once it is drawn: the other scenes and the crash
-    // reporter.
+    // What the first screen does not need comes once it is drawn: the other scenes, the crash
+    // reporter, and the offline cache (whose worker fetches the whole build).
     void preloadScenes();
     void loadCrashReporter();
+    registerOfflineCache();
   }, [assetsLoaded]);
 
   // While the fonts load, nothing is drawn and the splash image stays up.
