@@ -174,7 +174,7 @@ describe('against the peer renderer', () => {
   });
   afterAll(() => jest.restoreAllMocks());
 
-  const ROUNDS = 3;
+  const ROUNDS = 5;
 
   it('measures the first pass of each fragment through RichText and through the peer', () => {
     const course = courseFragments();
