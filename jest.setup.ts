@@ -16,5 +16,5 @@ jest.mock('@sentry/react-native', () => {
 // Jest cannot run `import()`: the later scenes come by `require` (still through React's lazy).
 jest.mock('./app/shell/loadLaterScenes', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
-  loadLaterScenes: () => Promise.resolve(require('./app/shell/laterScenes')),
+  loadLaterScenes: jest.fn(() => Promise.resolve(require('./app/shell/laterScenes'))),
 }));

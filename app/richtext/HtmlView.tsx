@@ -15,19 +15,11 @@ interface HtmlViewCommonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export type HtmlViewProps = HtmlViewCommonProps &
-  (
-    | {
-        /** The HTML fragment. */
-        value: string;
-        nodes?: undefined;
-      }
-    | {
-        /** Nodes of a fragment parsed already (the children of a nested element, say). */
-        nodes: readonly HtmlNode[];
-        value?: undefined;
-      }
-  );
+/** A fragment as its HTML string or as nodes parsed already (the children of an element, say). */
+export type FragmentSource =
+  { value: string; nodes?: undefined } | { nodes: readonly HtmlNode[]; value?: undefined };
+
+export type HtmlViewProps = HtmlViewCommonProps & FragmentSource;
 
 const leaveAllToDefault: NodeRenderer = () => undefined;
 const noStyles: HtmlStyleSheet = {};

@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { renderNode as defaultRenderNode } from './defaultRules';
-import { HtmlView } from './HtmlView';
+import { HtmlView, type FragmentSource } from './HtmlView';
 import { htmlStyles } from './htmlStyles';
-import type { HtmlNode, NodeRenderer } from './nodes';
+import type { NodeRenderer } from './nodes';
 
 interface RichTextCommonProps {
   /** Style of the outer box. */
@@ -12,21 +12,12 @@ interface RichTextCommonProps {
   renderNode?: NodeRenderer;
 }
 
-export type RichTextProps = RichTextCommonProps &
-  (
-    | {
-        /** The HTML fragment. */
-        value: string;
-        nodes?: undefined;
-      }
-    | {
-        /** Nodes of a fragment parsed already (a part of a page, the children of an element). */
-        nodes: readonly HtmlNode[];
-        value?: undefined;
-      }
-  );
+export type RichTextProps = RichTextCommonProps & FragmentSource;
 
-/** Shows course HTML through the rule set, always with the app's HTML style sheet. */
+/**
+ * Shows course HTML (a string, or nodes parsed already) through the rule set, always with the
+ * app's HTML style sheet.
+ */
 export function RichText({ value, nodes, style, renderNode = defaultRenderNode }: RichTextProps) {
   return nodes ? (
     <HtmlView nodes={nodes} style={style} renderNode={renderNode} stylesheet={htmlStyles} />

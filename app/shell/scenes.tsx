@@ -11,6 +11,7 @@ import { AboutScreen } from '../start/AboutScreen';
 import type { NavBarLookName } from '../theme/navBarLooks';
 import { loadLaterScenes, type LaterScenes } from './loadLaterScenes';
 import type { SceneParams } from './navigation';
+import { SceneLoadBoundary } from './SceneLoadBoundary';
 import { SceneKeys, type SceneKey } from './sceneKeys';
 
 export interface Scene {
@@ -68,17 +69,24 @@ function later<P extends object>(
   pick: (scenes: LaterScenes) => ComponentType<P>,
 ): ComponentType<P> {
   type Loaded = { default: ComponentType<P> };
-  const Lazy = lazy(() => {
-    const ready = loaded;
-    if (!ready) return laterScenes().then((scenes): Loaded => ({ default: pick(scenes) }));
-    const done = { then: (resolve: (value: Loaded) => void) => resolve({ default: pick(ready) }) };
-    return done as unknown as Promise<Loaded>;
-  });
+  const makeLazy = () =>
+    lazy(() => {
+      const ready = loaded;
+      if (!ready) return laterScenes().then((scenes): Loaded => ({ default: pick(scenes) }));
+      const done = {
+        then: (resolve: (value: Loaded) => void) => resolve({ default: pick(ready) }),
+      };
+      return done as unknown as Promise<Loaded>;
+    });
+  // React keeps a failed load for good: after a failure the next opening gets a fresh one.
+  let Lazy = makeLazy();
   function LaterScreen(props: P) {
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <SceneLoadBoundary onFailure={() => (Lazy = makeLazy())}>
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      </SceneLoadBoundary>
     );
   }
   return LaterScreen;
