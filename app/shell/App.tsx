@@ -8,7 +8,7 @@ import { createAppStore } from '../state/createAppStore';
 import type { AppStore } from '../state/store';
 import { loadCrashReporter } from './crash';
 import { registerOfflineCache } from './offline';
-import { loadFonts } from './fonts';
+import { fontsLoaded } from './fonts';
 import { Root } from './Root';
 import { preloadScenes } from './scenes';
 import { exposeStoreForBrowserTests } from './testHandle';
@@ -32,7 +32,7 @@ export function App() {
 
   useEffect(() => {
     let mounted = true;
-    loadFonts().finally(() => {
+    fontsLoaded().finally(() => {
       if (mounted) setAssetsLoaded(true);
     });
     return () => {

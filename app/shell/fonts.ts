@@ -14,3 +14,20 @@ export async function loadFonts(load: typeof Font.loadAsync = Font.loadAsync): P
     console.warn('Fonts could not be loaded:', error);
   }
 }
+
+let early: Promise<void> | undefined;
+
+/**
+ * Starts loading the fonts before the top component is first drawn (the entry calls it), so that
+ * they arrive while the app builds its store and first view.
+ */
+export function startLoadingFonts(): void {
+  early ??= loadFonts();
+}
+
+/** The loading started ahead of time, or else a new one. */
+export function fontsLoaded(): Promise<void> {
+  const loading = early ?? loadFonts();
+  early = undefined;
+  return loading;
+}
