@@ -31,6 +31,39 @@ describe('parsing', () => {
     });
   });
 
+  it.each([
+    [
+      'decodes entities into one text',
+      'x &amp; y&nbsp;z',
+      [{ type: 'text', data: 'x & y\u00a0z' }],
+    ],
+    [
+      'keeps the texts on either side of a comment apart',
+      'a<!-- c -->b',
+      [
+        { type: 'text', data: 'a' },
+        { type: 'text', data: 'b' },
+      ],
+    ],
+    [
+      'closes what is left open',
+      '<p>a <b>b',
+      [
+        {
+          type: 'tag',
+          name: 'p',
+          attribs: {},
+          children: [
+            { type: 'text', data: 'a ' },
+            { type: 'tag', name: 'b', attribs: {}, children: [{ type: 'text', data: 'b' }] },
+          ],
+        },
+      ],
+    ],
+  ])('%s', (_case, html, nodes) => {
+    expect(parseHtml(html)).toEqual(nodes);
+  });
+
   it('leaves comments out and lower-cases tag names', () => {
     expect(parseHtml('<!-- note --><P>a</P>')).toEqual([
       { type: 'tag', name: 'p', attribs: {}, children: [{ type: 'text', data: 'a' }] },
