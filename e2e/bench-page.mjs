@@ -3,7 +3,8 @@
 // tools index to the end of the first painted frame that shows the page's first screenful (its opening paragraph and
 // the first recording of its first table), the time until its last row is drawn (scrolling down
 // when the list waits for it), and the longest tasks of the main thread meanwhile (the browser
-// reports tasks over 50 ms). Needs dist/ (npm run build:web). Prints figures only.
+// reports tasks over 50 ms). Needs dist/ (npm run build:web), or BENCH_DIST naming another build.
+// Prints figures only.
 //
 //   node e2e/bench-page.mjs [runs per rate]
 import { dirname, join } from 'node:path';
@@ -98,7 +99,7 @@ async function openPage(browser, url, rate) {
 }
 
 async function main() {
-  const server = await startServer({ dir: join(HERE, '..', 'dist') });
+  const server = await startServer({ dir: process.env.BENCH_DIST ?? join(HERE, '..', 'dist') });
   const browser = await launchForBench();
   const out = ['', `"The alphabet" in the page scene (Chromium, 390 × 844, ${RUNS} runs per rate)`];
   try {

@@ -3,7 +3,8 @@
 // end of the first painted frame that shows "Start course", in interleaved pairs (a fresh browser context, hence an
 // empty cache, for every load; the order within a pair alternates), at 1× and 4× CPU slow-down;
 // then the requests and bytes fetched before that frame, and the gzip size of the JS among them.
-// Needs dist/ and bench/yardstick/dist/ (npm run bench builds both). Prints figures only.
+// Needs dist/ and bench/yardstick/dist/ (npm run bench builds both); BENCH_DIST names another
+// build of the app to measure (an older commit's, say). Prints figures only.
 //
 //   node e2e/bench-start.mjs [pairs at 1×] [pairs at 4×]
 import { readFileSync } from 'node:fs';
@@ -94,7 +95,7 @@ function describeLoad(target, resources) {
 }
 
 async function main() {
-  const app = { name: 'app', dir: join(HERE, '..', 'dist') };
+  const app = { name: 'app', dir: process.env.BENCH_DIST ?? join(HERE, '..', 'dist') };
   const yardstick = { name: 'yardstick', dir: join(HERE, '..', 'bench', 'yardstick', 'dist') };
   const servers = await Promise.all([app, yardstick].map((t) => startServer({ dir: t.dir })));
   app.url = servers[0].url;
