@@ -1,6 +1,6 @@
 // Runs the rendering benchmark (npm run bench) with the app's Jest setup; not part of npm test.
-// <rootDir> is this file's folder. The peer renderer and its parts are ESM-free but ship JSX and
-// Flow-free TypeScript sources that Jest must transform too.
+// <rootDir> is this file's folder. The peer renderer of the rich-text bench and the packages it is
+// built from ship sources that Jest must transform as well.
 const { jest: base } = require('./package.json');
 
 const peerPackages = 'react-native-render-html|@native-html/.*|@jsamr/.*';
