@@ -20,7 +20,6 @@ import {
   type NodeRenderer,
   type Rule,
 } from './nodes';
-import { serializeNodes } from './parse';
 import { addRule, createRuleset } from './ruleset';
 import { cleanText, extractChildrenText } from './textUtils';
 
@@ -131,7 +130,7 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
   const nestedView = (node: ElementNode, style: StyleProp<ViewStyle>) => (
     <HtmlView
       key={freshKey()}
-      value={serializeNodes(childrenOf(node))}
+      nodes={childrenOf(node)}
       renderNode={nestedRenderer ? nestedRenderer() : renderNode}
       stylesheet={htmlStyles}
       style={style}
@@ -152,12 +151,12 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
         {childrenOf(node)}
       </Expander>
     )),
-    // 4. The hidden passage; always drawn with the default rules.
+    // 4. The hidden passage, drawn from the element's children; always with the default rules.
     addRule(hasClass('expandable'), (_index, node) => (
       <Expandable
         key={freshKey()}
         index={pairIndex(node)}
-        content={serializeNodes(childrenOf(node))}
+        content={childrenOf(node)}
         renderNode={renderNode}
       />
     )),
