@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import { runStartup } from './app/shell/startup';
 import { App } from './app/shell/App';
-import { startLoadingFonts } from './app/shell/fonts';
-import { installFocusRing } from './app/shell/webKeys';
+import { startLoadingFonts } from './app/platform/fonts';
+import { installFocusRing } from './app/platform/webKeys';
 
 runStartup();
 startLoadingFonts();

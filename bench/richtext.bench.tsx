@@ -13,7 +13,7 @@ import { clearParseCache, parseCacheSize, parseHtml } from '../app/richtext/pars
 import { RichText } from '../app/richtext/RichText';
 import { makeStore } from '../app/state/store';
 
-jest.mock('../app/shell/crash', () => ({ captureError: () => undefined }));
+jest.mock('../app/platform/crash', () => ({ captureError: () => undefined }));
 
 interface Fragment {
   name: string;

@@ -1,8 +1,8 @@
 // Screen views and events, sent to the analytics service as Measurement Protocol hits.
-import { captureError } from '../shell/crash';
-import { getInstallationId, getWebViewUserAgent } from '../shell/device';
-import { sendGet } from '../shell/http';
-import { settings } from '../shell/settings';
+import { captureError } from '../platform/crash';
+import { getInstallationId, getWebViewUserAgent } from '../platform/device';
+import { sendGet } from '../platform/http';
+import { settings } from '../platform/settings';
 
 export interface TrackedEvent {
   category: string;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { QuestionToolsButton } from '../browse/QuestionToolsButton';
 import { Colors } from '../theme/Colors';
-import { useSafeAreaEdges } from '../shell/insets';
+import { useSafeAreaEdges } from '../platform/insets';
 import { navBarRowHeight } from '../theme/Metrics';
 import { LeaveExerciseButton } from './LeaveExerciseButton';
 import { QuestionTitle } from './QuestionTitle';

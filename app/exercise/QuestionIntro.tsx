@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useBottomInset, useSafeAreaEdges } from '../shell/insets';
+import { useBottomInset, useSafeAreaEdges } from '../platform/insets';
 import { Button } from '../theme/Button';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';

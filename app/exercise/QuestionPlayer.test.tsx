@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { QuestionRecord, QuizRecord } from '../content/types';
-import { captureError } from '../shell/crash';
+import { captureError } from '../platform/crash';
 import { router } from '../shell/navigation';
 import { Actions } from '../state/Actions';
 import { makeStore, type AppStore } from '../state/store';
@@ -15,7 +15,7 @@ import { choiceQuestion, quiz } from './testing/fixtures';
 import { pressButton, renderPlayer } from './testing/player';
 
 jest.mock('../shell/navigation');
-jest.mock('../shell/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
 
 const initCalls: string[] = [];
 /** The probe's own answer handler, as a keyboard or a screen reader reaches it without a touch. */

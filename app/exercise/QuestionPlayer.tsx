@@ -8,7 +8,13 @@ import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AppStore } from '../state/store';
 import { QUESTION_ANSWERED_STATUS, QUESTION_CHECKED_STATUS, type QuizState } from '../state/types';
-import { aDialogIsOpen, isControl, isPlainKey, isTextField, useWebKeyDown } from '../shell/webKeys';
+import {
+  aDialogIsOpen,
+  isControl,
+  isPlainKey,
+  isTextField,
+  useWebKeyDown,
+} from '../platform/webKeys';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';

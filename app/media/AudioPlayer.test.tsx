@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, View } from 'react-native';
 
-import { captureError } from '../shell/crash';
+import { captureError } from '../platform/crash';
 import { Actions } from '../state/Actions';
 import { renderWithProviders } from '../state/testing';
 import { Images } from '../theme/Images';
 import { AudioPlayer, playerSide } from './AudioPlayer';
 import { createClip, type Clip, type ClipStatus, type ClipStatusListener } from './playback';
 
-jest.mock('../shell/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
 jest.mock('./playback', () => ({ createClip: jest.fn() }));
 jest.mock('./soundCatalogue', () => {
   const content: Record<string, number> = { 'a.mp3': 101, 'b.mp3': 102, 'x.mp3': 103 };

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { captureError } from '../shell/crash';
+import { captureError } from '../platform/crash';
 import { extractImageSrc } from './extractImageSrc';
 import { Picture } from './Picture';
 
-jest.mock('../shell/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
 jest.mock('../theme/Metrics', () => ({
   Metrics: {
     screenWidth: 400,

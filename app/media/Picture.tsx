@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { captureError } from '../shell/crash';
+import { captureError } from '../platform/crash';
 import { Metrics } from '../theme/Metrics';
 import { Content, Mapping } from './imageCatalogue';
 import { lookup } from './lookup';

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { aDialogIsOpen, isPlainKey, isTextField, useWebKeyDown } from '../shell/webKeys';
+import { aDialogIsOpen, isPlainKey, isTextField, useWebKeyDown } from '../platform/webKeys';
 import { Option, type OptionProps } from './Option';
 
 export interface RadioProps {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { captureError } from '../shell/crash';
-import { openLink } from '../shell/links';
+import { captureError } from '../platform/crash';
+import { openLink } from '../platform/links';
 import { renderWithProviders } from '../state/testing';
 import { createCustomRenderNode } from './customRenderer';
 import { getDefaultRuleset } from './defaultRules';
@@ -13,9 +13,9 @@ import { addRule, createRuleset } from './ruleset';
 import { summarize } from './testSummary';
 import { extractChildrenText } from './textUtils';
 
-jest.mock('../shell/crash', () => ({ captureError: jest.fn() }));
-jest.mock('../shell/links', () => ({
-  ...jest.requireActual('../shell/links'),
+jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/links', () => ({
+  ...jest.requireActual('../platform/links'),
   openLink: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../media/imageCatalogue', () => ({

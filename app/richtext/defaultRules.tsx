@@ -4,8 +4,8 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { AudioPlayer } from '../media/AudioPlayer';
 import { Picture } from '../media/Picture';
-import { isOpenableLink, openLink, reportUnopenableLink } from '../shell/links';
-import { settings } from '../shell/settings';
+import { isOpenableLink, openLink, reportUnopenableLink } from '../platform/links';
+import { settings } from '../platform/settings';
 import { Expandable } from './Expandable';
 import { Expander } from './Expander';
 import { FillBlankWord } from './FillBlankWord';

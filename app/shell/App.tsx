@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../state/createAppStore';
 import type { AppStore } from '../state/store';
-import { loadCrashReporter } from './crash';
-import { fontsLoaded } from './fonts';
-import { registerOfflineCache } from './offline';
+import { loadCrashReporter } from '../platform/crash';
+import { fontsLoaded } from '../platform/fonts';
+import { registerOfflineCache } from '../platform/offline';
 import { Root } from './Root';
 import { preloadScenes } from './scenes';
 import { exposeStoreForBrowserTests } from './testHandle';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../theme/Fonts';
 import { navBarRowHeight } from '../theme/Metrics';
 import type { NavBarLook } from '../theme/navBarLooks';
-import { useSafeAreaEdges } from './insets';
+import { useSafeAreaEdges } from '../platform/insets';
 
 /**
  * The bar of a scene with one, drawn by the app itself on every platform: the native headers

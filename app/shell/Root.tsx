@@ -7,11 +7,11 @@ import { useAppDispatch } from '../state/hooks';
 import { Colors } from '../theme/Colors';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { focusedScene, navigationFocus } from './focusAction';
-import { sceneInsets } from './insets';
+import { sceneInsets } from '../platform/insets';
 import { navigationRef, type SceneParams } from './navigation';
 import { SceneFrame } from './SceneFrame';
 import { sceneOptions } from './sceneOptions';
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 import { initialSceneKey, scenes } from './scenes';
 import { WebColumn } from './WebColumn';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
-import { useBottomInset } from './insets';
+import { useBottomInset } from '../platform/insets';
 
 /**
  * Every scene: the blue ground, with the top inset kept free above (none where a bar already

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { captureError } from './crash';
+import { captureError } from '../platform/crash';
 
 export interface SceneLoadBoundaryProps {
   children: ReactNode;

@@ -13,7 +13,7 @@ import { QuestionIntroStep2 } from '../exercise/QuestionIntroStep2';
 import { makeStore } from '../state/store';
 import { Colors } from '../theme/Colors';
 import { navBarRowHeight } from '../theme/Metrics';
-import { bottomInset, sceneInsets } from './insets';
+import { bottomInset, sceneInsets } from '../platform/insets';
 import { router } from './navigation';
 import { Root } from './Root';
 

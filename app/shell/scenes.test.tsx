@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../state/testing';
-import { captureError } from './crash';
+import { captureError } from '../platform/crash';
 import { loadLaterScenes } from './loadLaterScenes';
 import { scenes } from './scenes';
 
-jest.mock('./crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
 
 const libraryList = scenes.find((scene) => scene.key === 'libraryListScene');
 const page = { canvas_url: 'the-alphabet', title: 'The alphabet', cleaned_content: '' };

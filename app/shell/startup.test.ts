@@ -1,6 +1,6 @@
 import { setAudioModeAsync } from 'expo-audio';
 
-import { setAppAudioMode } from './audioMode';
+import { setAppAudioMode } from '../platform/audioMode';
 import { runStartup, type StartupSteps } from './startup';
 
 jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(() => Promise.resolve()) }));

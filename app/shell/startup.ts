@@ -1,6 +1,6 @@
 // What runs once per launch, before the top component is registered.
-import { setAppAudioMode } from './audioMode';
-import { captureError, startCrashReporting } from './crash';
+import { setAppAudioMode } from '../platform/audioMode';
+import { captureError, startCrashReporting } from '../platform/crash';
 
 export interface StartupSteps {
   startCrashReporting: () => void;

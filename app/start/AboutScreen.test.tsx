@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Tracker } from '../analytics/Tracker';
-import { openLink } from '../shell/links';
+import { openLink } from '../platform/links';
 import { Actions } from '../state/Actions';
 import { USER_INITIAL_STATE } from '../state/reducers';
 import { setSavingFails } from '../state/savingStatus';
 import { renderWithProviders } from '../state/testing';
 import { AboutScreen, SAVING_FAILS_NOTICE } from './AboutScreen';
 
-jest.mock('../shell/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
-jest.mock('../shell/settings', () => ({
+jest.mock('../platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/settings', () => ({
   settings: {
     version: '5.5.0',
     courseWebsiteUrl: 'https://course.example.org/',

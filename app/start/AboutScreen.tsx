@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tracker } from '../analytics/Tracker';
-import { openLink } from '../shell/links';
-import { settings } from '../shell/settings';
+import { openLink } from '../platform/links';
+import { settings } from '../platform/settings';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { useSavingFails } from '../state/savingStatus';

@@ -1,5 +1,5 @@
 import { multipleChoice, quiz } from '../content/__fixtures__/course';
-import { captureError } from '../shell/crash';
+import { captureError } from '../platform/crash';
 import { audioActions, currentQuestionActions, questionActions, userActions } from './creators';
 import { createAppStore, whenStoreRestored } from './createAppStore';
 import {
@@ -17,7 +17,7 @@ import { DEFAULT_STATE, type SliceName } from './reducers';
 import type { KeyValueStorage } from './storage';
 import { makeStore, type AppStore } from './store';
 
-jest.mock('../shell/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
 
 const USER = sliceKey('userState');
 const LIST = sliceKey('listState');

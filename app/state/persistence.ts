@@ -24,7 +24,7 @@ import { deviceStorage, type KeyValueStorage } from './storage';
 import type { AppStore } from './store';
 import type { RestoredState, RootState, UserState } from './types';
 import { mergeUserRecords } from './userMerge';
-import { captureError } from '../shell/crash';
+import { captureError } from '../platform/crash';
 
 /** The layout of the stored state; a later release reads it to migrate older data. */
 export const FORMAT_VERSION = 1;

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureError } from '../shell/crash';
+import { captureError } from '../platform/crash';
 import { ErrorBoundary } from './ErrorBoundary';
 
-jest.mock('../shell/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
 
 function Fragment({ value }: { value: string }) {
   if (value === 'bad') throw new Error('cannot draw');

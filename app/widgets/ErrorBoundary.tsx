@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { captureError } from '../shell/crash';
+import { captureError } from '../platform/crash';
 import { forcedThrowCaught, throwIfForced, type ThrowPlace } from './forcedThrows';
 
 interface ErrorBoundaryProps {
