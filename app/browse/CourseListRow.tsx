@@ -5,7 +5,7 @@ import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Images } from '../theme/Images';
 import { Metrics } from '../theme/Metrics';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../widgets/ProgressBar';
 
 /** Chapters are keyed by number, exercises by quiz id and reference pages by address. */
 export type RowId = number | string;

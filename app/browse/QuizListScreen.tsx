@@ -1,9 +1,7 @@
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Actions } from '../state/Actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { RootState } from '../state/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { CourseListView } from './CourseListView';
 import { listScreenStyles as styles } from './listScreenStyles';
 import { quizCountCorrectQuestions } from './progress';
@@ -14,7 +12,7 @@ import { quizCountCorrectQuestions } from './progress';
  */
 export function QuizListScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const listState = useAppSelector((state) => state.listState);
   const progress = store.getState().userState.progress;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { QuestionToolsButton } from '../browse/QuestionToolsButton';
+import { QuestionToolsButton } from '../widgets/QuestionToolsButton';
 import { Colors } from '../theme/Colors';
 import { useSafeAreaEdges } from '../platform/insets';
 import { navBarRowHeight } from '../theme/Metrics';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ProgressBar } from '../browse/ProgressBar';
+import { ProgressBar } from '../widgets/ProgressBar';
 import { Images } from '../theme/Images';
 import { questionIntroStyles as shared } from './questionIntroStyles';
 import { useScreenViewOnce } from './useScreenViewOnce';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { navBarRightButtonStyles } from '../browse/ToolsButton';
+import { navBarRightButtonStyles } from '../widgets/ToolsButton';
 import { Images } from '../theme/Images';
 import { questionIntroStyles as shared } from './questionIntroStyles';
 import { useScreenViewOnce } from './useScreenViewOnce';

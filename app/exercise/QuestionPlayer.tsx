@@ -1,12 +1,10 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { isSingleOptionQuestion } from '../content/queries';
 import type { QuestionRecord } from '../content/types';
 import { Actions } from '../state/Actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { AppStore } from '../state/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { QUESTION_ANSWERED_STATUS, QUESTION_CHECKED_STATUS, type QuizState } from '../state/types';
 import {
   aDialogIsOpen,
@@ -28,8 +26,6 @@ import { QuestionInputOpen } from './questionInput';
 import { getQuestionComponent } from './questionComponents';
 
 export const SLIDE_DURATION = 200;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 function slide(offset: Animated.Value, toValue: number) {
   return Animated.timing(offset, {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProgressBar } from '../browse/ProgressBar';
+import { ProgressBar } from '../widgets/ProgressBar';
 import { useAppSelector } from '../state/hooks';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';

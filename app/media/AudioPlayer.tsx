@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { captureError } from '../platform/crash';
 import { Actions } from '../state/Actions';
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import type { RootState } from '../state/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { Images } from '../theme/Images';
 import { lookup } from './lookup';
 import { createClip, type Clip, type ClipStatus } from './playback';
@@ -41,7 +39,7 @@ type Method = 'loadSource' | 'togglePlayer' | 'stopPlayer' | 'unloadSource';
  */
 export function AudioPlayer({ source, size }: AudioPlayerProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // Drawn again whenever the membership changes, which is when eviction is checked.
   useAppSelector((state) => state.audioState.register.includes(source));
   const [status, setStatus] = useState<PlayerStatus>(STOP);

@@ -5,7 +5,7 @@
 // screen is up, so that they are there by the time the learner goes on.
 import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
-import { ToolsButton } from '../browse/ToolsButton';
+import { ToolsButton } from '../widgets/ToolsButton';
 import type { LibraryScreenProps } from '../library/LibraryScreen';
 import { AboutScreen } from '../start/AboutScreen';
 import type { NavBarLookName } from '../theme/navBarLooks';

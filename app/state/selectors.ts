@@ -1,5 +1,5 @@
 import { sections } from '../content/catalogue';
-import type { SectionRecord, WordListRecord } from '../content/types';
+import type { SectionRecord, WikiReference, WordListRecord } from '../content/types';
 import type { RootState } from './types';
 
 function currentSection(state: RootState): SectionRecord | undefined {
@@ -15,4 +15,13 @@ export function selectWordlist(state: RootState): WordListRecord | null {
 /** The current chapter's title; empty before a chapter is chosen. */
 export function selectSectionTitle(state: RootState): string {
   return currentSection(state)?.title ?? '';
+}
+
+const NO_LINKS: readonly WikiReference[] = [];
+
+/** The reference pages the current exercise points to; none while no exercise row is loaded. */
+export function selectExerciseLinks(state: RootState): readonly WikiReference[] {
+  const { currentQuizzId } = state.userState;
+  const quiz = state.listState.items.find((item) => item.id === currentQuizzId);
+  return quiz?.wiki_references ?? NO_LINKS;
 }

@@ -1,20 +1,9 @@
 import { shallowEqual } from 'react-redux';
 
-import type { WikiReference } from '../content/types';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { selectWordlist } from '../state/selectors';
-import type { RootState } from '../state/types';
+import { selectExerciseLinks, selectWordlist } from '../state/selectors';
 import { ToolsButton } from './ToolsButton';
-
-const NO_LINKS: readonly WikiReference[] = [];
-
-/** The reference pages the current exercise points to; none while no exercise row is loaded. */
-export function selectExerciseLinks(state: RootState): readonly WikiReference[] {
-  const { currentQuizzId } = state.userState;
-  const quiz = state.listState.items.find((item) => item.id === currentQuizzId);
-  return quiz?.wiki_references ?? NO_LINKS;
-}
 
 /**
  * The question bar's tools button: opens the pages the exercise refers to, or the chapter's word

@@ -4,7 +4,7 @@ import { Actions } from '../state/Actions';
 import { renderWithProviders } from '../state/testing';
 import { ToolsButton } from './ToolsButton';
 
-jest.mock('../content/catalogue', () => jest.requireActual('./testCatalogue'));
+jest.mock('../content/catalogue', () => jest.requireActual('../browse/testCatalogue'));
 
 describe('ToolsButton', () => {
   afterEach(() => jest.restoreAllMocks());
