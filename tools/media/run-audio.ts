@@ -17,4 +17,9 @@ const report = updateRecordings(compiled.recordings, paths.sounds, paths.soundMa
 console.log(
   `Recordings: ${report.made.length} made, ${report.kept} unchanged, ${report.removed.length} removed.`,
 );
-if (report.made.length > 0 || report.removed.length > 0) refreshCatalogues();
+if (report.made.length > 0 || report.removed.length > 0) {
+  refreshCatalogues().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -35,7 +35,7 @@ async function main(): Promise<void> {
     `Pictures: ${report.made.length} made, ${report.kept} unchanged, ${report.removed.length} removed.`,
   );
   if (report.made.some((f) => f.startsWith('app/data/')) || report.removed.length > 0)
-    refreshCatalogues(root);
+    await refreshCatalogues(root);
 }
 
 main().catch((error: unknown) => {

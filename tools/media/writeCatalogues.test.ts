@@ -8,7 +8,7 @@ import path from 'node:path';
 import { check, resolveConfig } from 'prettier';
 import sharp from 'sharp';
 
-import { generateCatalogues } from './media-catalogues';
+import { generateCatalogues } from './writeCatalogues';
 
 let root: string;
 
@@ -22,7 +22,10 @@ const read = (name: string) => readFileSync(path.join(root, 'app', 'media', name
 beforeEach(() => {
   root = mkdtempSync(path.join(tmpdir(), 'catalogues-'));
   mkdirSync(path.join(root, 'app', 'media'), { recursive: true });
-  copyFileSync(path.join(__dirname, '..', '.prettierrc.json'), path.join(root, '.prettierrc.json'));
+  copyFileSync(
+    path.join(__dirname, '..', '..', '.prettierrc.json'),
+    path.join(root, '.prettierrc.json'),
+  );
 });
 
 afterEach(() => rmSync(root, { recursive: true, force: true }));
