@@ -15,7 +15,7 @@ import { choiceQuestion, quiz } from './testing/fixtures';
 import { pressButton, renderPlayer } from './testing/player';
 
 jest.mock('../shell/navigation');
-jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash');
 
 const initCalls: string[] = [];
 /** The probe's own answer handler, as a keyboard or a screen reader reaches it without a touch. */

@@ -8,7 +8,7 @@ import { Images } from '../theme/Images';
 import { AudioPlayer, playerSide } from './AudioPlayer';
 import { createClip, type Clip, type ClipStatus, type ClipStatusListener } from './playback';
 
-jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash');
 jest.mock('./playback', () => ({ createClip: jest.fn() }));
 jest.mock('./soundCatalogue', () => {
   const content: Record<string, number> = { 'a.mp3': 101, 'b.mp3': 102, 'x.mp3': 103 };

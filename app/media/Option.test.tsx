@@ -6,7 +6,7 @@ import { Colors } from '../theme/Colors';
 import { Option } from './Option';
 import { Radio } from './Radio';
 
-jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash');
 jest.mock('../theme/Metrics', () => ({
   Metrics: {
     screenWidth: 400,

@@ -5,7 +5,7 @@ import { captureError } from '../platform/crash';
 import { extractImageSrc } from './extractImageSrc';
 import { Picture } from './Picture';
 
-jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash');
 jest.mock('../theme/Metrics', () => ({
   Metrics: {
     screenWidth: 400,

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { captureError } from './crash';
 import { isOpenableLink, openLink } from './links';
 
-jest.mock('./crash', () => ({ captureError: jest.fn() }));
+jest.mock('./crash');
 
 const URL = 'https://talvika.example.org/';
 

@@ -12,7 +12,7 @@ import { htmlStyles } from './htmlStyles';
 import { RichText } from './RichText';
 import { summarize } from './testSummary';
 
-jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash');
 
 describe('parsing', () => {
   it('parses a string once and hands out the same frozen tree', () => {

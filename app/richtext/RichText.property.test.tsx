@@ -5,7 +5,7 @@ import { CLASS_ELEMENTS, CONTAINER_ELEMENTS, EMPTY_ELEMENTS } from '../content/h
 import { renderWithProviders } from '../state/testing';
 import { RichText } from './RichText';
 
-jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash');
 jest.mock('../media/imageCatalogue', () => ({
   Content: { 'katt.jpg': { asset: 1, width: 800, height: 600 } },
   Mapping: { 'https://site.example/courses/1/files/2/preview?verifier=x': 'katt.jpg' },

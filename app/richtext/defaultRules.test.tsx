@@ -13,7 +13,7 @@ import { addRule, createRuleset } from './ruleset';
 import { summarize } from './testSummary';
 import { extractChildrenText } from './textUtils';
 
-jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash');
 jest.mock('../platform/links', () => ({
   ...jest.requireActual('../platform/links'),
   openLink: jest.fn(() => Promise.resolve()),

@@ -4,7 +4,7 @@ import { Actions } from '../state/Actions';
 import { renderWithProviders } from '../state/testing';
 import { RichText } from './RichText';
 
-jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash');
 
 const control = (index: string | null, label = 'Show|Hide') =>
   `<a class="expander" href="#"${index === null ? '' : ` index="${index}"`}>${label}</a>`;

@@ -5,7 +5,7 @@ import { captureError } from '../platform/crash';
 import { loadLaterScenes } from './loadLaterScenes';
 import { scenes } from './scenes';
 
-jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash');
 
 const libraryList = scenes.find((scene) => scene.key === 'libraryListScene');
 const page = { canvas_url: 'the-alphabet', title: 'The alphabet', cleaned_content: '' };

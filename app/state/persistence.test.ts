@@ -17,7 +17,7 @@ import { DEFAULT_STATE, type SliceName } from './reducers';
 import type { KeyValueStorage } from './storage';
 import { makeStore, type AppStore } from './store';
 
-jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash');
 
 const USER = sliceKey('userState');
 const LIST = sliceKey('listState');

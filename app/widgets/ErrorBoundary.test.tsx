@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { captureError } from '../platform/crash';
 import { ErrorBoundary } from './ErrorBoundary';
 
-jest.mock('../platform/crash', () => ({ captureError: jest.fn() }));
+jest.mock('../platform/crash');
 
 function Fragment({ value }: { value: string }) {
   if (value === 'bad') throw new Error('cannot draw');
