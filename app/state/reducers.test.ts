@@ -51,15 +51,6 @@ describe('a new store', () => {
       progress: {},
     });
     expect(state.listState).toEqual({ items: [], navigationLevel: 0 });
-    expect(state.quizState).toEqual({
-      currentQuestion: {},
-      title: '',
-      questionIndex: 0,
-      questionTotal: 0,
-      isLastQuestion: false,
-      questions: [],
-      failedQuestions: [],
-    });
     expect(state.currentQuestionState).toEqual({
       answer: null,
       status: 'initial',
@@ -78,6 +69,25 @@ describe('a new store', () => {
       'navigationState',
       'audioState',
     ]);
+  });
+
+  // The player reads `currentQuestion` as an object at every step: with no exercise loaded it
+  // must stay one, with nothing to answer and nothing counted.
+  it.each<[string, Action[]]>([
+    ['as it starts', []],
+    ['after a step on', [{ type: T.QUESTION_NEXT }]],
+    ['after a reset', [questionActions.resetTheQuestion()]],
+    [
+      'after loading an exercise the list lacks',
+      [questionActions.getQuestions([exercise], 'inone')],
+    ],
+  ])('holds no question to show %s', (_label, actions) => {
+    const { quizState } = run(init(), ...actions);
+    expect(typeof quizState.currentQuestion).toBe('object');
+    expect(quizState.currentQuestion).not.toHaveProperty('answers');
+    expect(quizState).toMatchObject({ questionIndex: 0, questionTotal: 0, isLastQuestion: false });
+    expect(quizState.questions).toHaveLength(0);
+    expect(quizState.failedQuestions).toHaveLength(0);
   });
 
   it('exports the defaults and the status texts under their names', () => {
