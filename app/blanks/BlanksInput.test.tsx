@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ElementNode, HtmlNode } from '../richtext/nodes';
 import { parseHtml } from '../richtext/parse';
 import { Actions } from '../state/Actions';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { BlanksInput } from './BlanksInput';
 import { drag, measuredRects, placeView } from './testing/drag';
 import { boardQuestion, withQuestion } from './testing/questions';

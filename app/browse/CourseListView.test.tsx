@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { CourseListView } from './CourseListView';
 
 describe('CourseListView', () => {

@@ -5,14 +5,14 @@ import { StyleSheet } from 'react-native';
 import * as T from '../state/actionTypes';
 import { Actions } from '../state/Actions';
 import { USER_INITIAL_STATE } from '../state/reducers';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import type { ProgressMap } from '../state/types';
 import { Metrics } from '../theme/Metrics';
 import { QuizListScreen } from './QuizListScreen';
 import { runListBatchesInAct } from './listTimers';
-import { QUIZ_A, QUIZ_B, sections } from './testCatalogue';
+import { QUIZ_A, QUIZ_B, sections } from './testing/catalogue';
 
-jest.mock('../content/catalogue', () => jest.requireActual('./testCatalogue'));
+jest.mock('../content/catalogue', () => jest.requireActual('./testing/catalogue'));
 
 const TRACK = Metrics.screenWidth - 70;
 

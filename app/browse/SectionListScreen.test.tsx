@@ -6,15 +6,15 @@ import { SceneKeys } from '../shell/sceneKeys';
 import * as T from '../state/actionTypes';
 import { Actions } from '../state/Actions';
 import { USER_INITIAL_STATE } from '../state/reducers';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import type { ProgressMap } from '../state/types';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 import { SectionListScreen } from './SectionListScreen';
 import { runListBatchesInAct } from './listTimers';
-import { QUIZ_A, QUIZ_B, QUIZ_C } from './testCatalogue';
+import { QUIZ_A, QUIZ_B, QUIZ_C } from './testing/catalogue';
 
-jest.mock('../content/catalogue', () => jest.requireActual('./testCatalogue'));
+jest.mock('../content/catalogue', () => jest.requireActual('./testing/catalogue'));
 
 const TRACK = Metrics.screenWidth - 70;
 const focus = (name: string) => ({ type: T.NAVIGATION_FOCUS, scene: { name } }) as const;

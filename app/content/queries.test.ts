@@ -10,7 +10,7 @@ import {
   QUIZ_THANKS,
   sections,
   trueFalse,
-} from './__fixtures__/course';
+} from './testing/course';
 import {
   countQuestionsInSection,
   extractQuizzesFromContentData,

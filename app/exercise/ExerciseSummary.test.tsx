@@ -5,7 +5,7 @@ import { allQuizzes } from '../content/catalogue';
 import { router } from '../shell/navigation';
 import { Actions } from '../state/Actions';
 import { makeStore } from '../state/store';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { ExerciseSummary } from './ExerciseSummary';
 import { pressButton } from './testing/player';
 

@@ -5,7 +5,7 @@ import { router } from '../shell/navigation';
 import * as T from '../state/actionTypes';
 import { USER_INITIAL_STATE } from '../state/reducers';
 import { makeStore, type AppStore } from '../state/store';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import type { ProgressMap } from '../state/types';
 import { Metrics } from '../theme/Metrics';
 import { LEAVE_MESSAGE_FIRST_LINE, LeaveExerciseButton } from './LeaveExerciseButton';

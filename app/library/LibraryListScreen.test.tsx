@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { referencePages } from '../content/__fixtures__/course';
+import { referencePages } from '../content/testing/course';
 import { router } from '../shell/navigation';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { LibraryListScreen } from './LibraryListScreen';
 
 jest.mock('../shell/navigation');
-jest.mock('../content/catalogue', () => jest.requireActual('../content/__fixtures__/course'));
+jest.mock('../content/catalogue', () => jest.requireActual('../content/testing/course'));
 
 describe('LibraryListScreen', () => {
   it('lists the pages by title, without bars, and opens the pressed one', () => {

@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { sections } from '../content/__fixtures__/course';
-import { summarize } from '../richtext/testSummary';
+import { sections } from '../content/testing/course';
+import { summarize } from '../richtext/testing/summary';
 import { router } from '../shell/navigation';
 import { AUDIO_INITIAL_STATE, USER_INITIAL_STATE } from '../state/reducers';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { LibraryScreen } from './LibraryScreen';
 import { useCustomRenderNode } from '../richtext/customRenderer';
 import { RichText } from '../richtext/RichText';
 import { getWordlistRuleset } from './wordlistRules';
 
 jest.mock('../shell/navigation');
-jest.mock('../content/catalogue', () => jest.requireActual('../content/__fixtures__/course'));
+jest.mock('../content/catalogue', () => jest.requireActual('../content/testing/course'));
 
 const setTitle = jest.mocked(router.setTitle);
 

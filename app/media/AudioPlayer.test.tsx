@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 
 import { captureError } from '../platform/crash';
 import { Actions } from '../state/Actions';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { Images } from '../theme/Images';
 import { AudioPlayer, playerSide } from './AudioPlayer';
 import { createClip, type Clip, type ClipStatus, type ClipStatusListener } from './playback';

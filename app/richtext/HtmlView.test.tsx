@@ -3,14 +3,14 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { HtmlView } from './HtmlView';
 import type { NodeRenderer } from './nodes';
 import { clearParseCache, parseCacheSize, parseHtml } from './parse';
 import { renderNode } from './defaultRules';
 import { htmlStyles } from './htmlStyles';
 import { RichText } from './RichText';
-import { summarize } from './testSummary';
+import { summarize } from './testing/summary';
 
 jest.mock('../platform/crash');
 

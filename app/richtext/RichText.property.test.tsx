@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CLASS_ELEMENTS, CONTAINER_ELEMENTS, EMPTY_ELEMENTS } from '../content/htmlVocabulary';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { RichText } from './RichText';
 
 jest.mock('../platform/crash');

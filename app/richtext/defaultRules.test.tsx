@@ -3,14 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { captureError } from '../platform/crash';
 import { openLink } from '../platform/links';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { createCustomRenderNode } from './customRenderer';
 import { getDefaultRuleset } from './defaultRules';
 import { isTag } from './nodeTests';
 import type { NodeRenderer } from './nodes';
 import { RichText } from './RichText';
 import { addRule, createRuleset } from './ruleset';
-import { summarize } from './testSummary';
+import { summarize } from './testing/summary';
 import { extractChildrenText } from './textUtils';
 
 jest.mock('../platform/crash');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '../state/Actions';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { RichText } from './RichText';
 
 jest.mock('../platform/crash');

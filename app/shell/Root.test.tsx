@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { navigationRef, router } from './navigation';
 import { Root } from './Root';
 import { preloadScenes } from './scenes';

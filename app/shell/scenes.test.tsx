@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { captureError } from '../platform/crash';
 import { loadLaterScenes } from './loadLaterScenes';
 import { scenes } from './scenes';

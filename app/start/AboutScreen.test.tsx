@@ -5,7 +5,7 @@ import { openLink } from '../platform/links';
 import { Actions } from '../state/Actions';
 import { USER_INITIAL_STATE } from '../state/reducers';
 import { setSavingFails } from '../state/savingStatus';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { AboutScreen, SAVING_FAILS_NOTICE } from './AboutScreen';
 
 jest.mock('../platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));

@@ -1,10 +1,5 @@
 import { Tracker } from '../analytics/Tracker';
-import {
-  QUIZ_GREETINGS,
-  QUIZ_NUMBERS,
-  referencePages,
-  sections,
-} from '../content/__fixtures__/course';
+import { QUIZ_GREETINGS, QUIZ_NUMBERS, referencePages, sections } from '../content/testing/course';
 import { router } from '../shell/navigation';
 import { Actions } from './Actions';
 import { selectSectionTitle, selectWordlist } from './selectors';
@@ -12,7 +7,7 @@ import { makeStore } from './store';
 
 jest.mock('../shell/navigation');
 jest.mock('../analytics/Tracker');
-jest.mock('../content/catalogue', () => jest.requireActual('../content/__fixtures__/course'));
+jest.mock('../content/catalogue', () => jest.requireActual('../content/testing/course'));
 
 const push = jest.mocked(router.push);
 const replace = jest.mocked(router.replace);

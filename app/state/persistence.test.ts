@@ -1,4 +1,4 @@
-import { multipleChoice, quiz } from '../content/__fixtures__/course';
+import { multipleChoice, quiz } from '../content/testing/course';
 import { captureError } from '../platform/crash';
 import { audioActions, currentQuestionActions, questionActions, userActions } from './creators';
 import { createAppStore, whenStoreRestored } from './createAppStore';

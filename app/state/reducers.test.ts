@@ -6,7 +6,7 @@ import {
   multipleChoice,
   quiz,
   trueFalse,
-} from '../content/__fixtures__/course';
+} from '../content/testing/course';
 import type { QuestionRecord } from '../content/types';
 import * as T from './actionTypes';
 import { audioActions, currentQuestionActions, questionActions, userActions } from './creators';

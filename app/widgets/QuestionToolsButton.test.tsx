@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { QUIZ_GREETINGS, quiz, sections } from '../content/__fixtures__/course';
+import { QUIZ_GREETINGS, quiz, sections } from '../content/testing/course';
 import type { QuizRecord } from '../content/types';
 import { router } from '../shell/navigation';
 import { LIST_INITIAL_STATE, USER_INITIAL_STATE } from '../state/reducers';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import type { RootState } from '../state/types';
 import { QuestionToolsButton } from './QuestionToolsButton';
 
 jest.mock('../shell/navigation');
 jest.mock('../analytics/Tracker');
-jest.mock('../content/catalogue', () => jest.requireActual('../content/__fixtures__/course'));
+jest.mock('../content/catalogue', () => jest.requireActual('../content/testing/course'));
 
 const push = jest.mocked(router.push);
 const GREETINGS_CHAPTER = sections[0].id;

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '../state/Actions';
-import { renderWithProviders } from '../state/testing';
+import { renderWithProviders } from '../state/testing/render';
 import { ToolsButton } from './ToolsButton';
 
-jest.mock('../content/catalogue', () => jest.requireActual('../browse/testCatalogue'));
+jest.mock('../content/catalogue', () => jest.requireActual('../browse/testing/catalogue'));
 
 describe('ToolsButton', () => {
   afterEach(() => jest.restoreAllMocks());

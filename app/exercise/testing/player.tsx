@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { QuizRecord } from '../../content/types';
 import { Actions } from '../../state/Actions';
 import { makeStore, type AppStore } from '../../state/store';
-import { renderWithProviders } from '../../state/testing';
+import { renderWithProviders } from '../../state/testing/render';
 import { SETTLE_MS } from '../FreshButton';
 import { QuestionPlayer } from '../QuestionPlayer';
 

@@ -1,7 +1,7 @@
 // Test helper: what a drawn fragment shows, as a list of short tokens in reading order.
 import { StyleSheet } from 'react-native';
 
-import { htmlStyles } from './htmlStyles';
+import { htmlStyles } from '../htmlStyles';
 
 /** A host element as the test renderer's toJSON() gives it. */
 interface HostJson {

@@ -1,7 +1,12 @@
 // A small course for the list tests: two chapters, three exercises, eleven questions.
-import { quiz, section, trueFalse } from '../content/__fixtures__/course';
-import { extractQuizzesFromContentData } from '../content/queries';
-import type { Catalogue, QuizRecord, ReferencePageRecord, SectionRecord } from '../content/types';
+import { quiz, section, trueFalse } from '../../content/testing/course';
+import { extractQuizzesFromContentData } from '../../content/queries';
+import type {
+  Catalogue,
+  QuizRecord,
+  ReferencePageRecord,
+  SectionRecord,
+} from '../../content/types';
 
 function exercise(id: string, title: string, count: number): QuizRecord {
   return quiz(

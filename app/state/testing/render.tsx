@@ -3,8 +3,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore } from './store';
-import type { RootState } from './types';
+import { makeStore, type AppStore } from '../store';
+import type { RootState } from '../types';
 
 export function renderWithProviders(
   ui: ReactElement,
