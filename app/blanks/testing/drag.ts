@@ -61,7 +61,7 @@ export const measuredRects = new Map<
   { x: number; y: number; width: number; height: number }
 >();
 
-/** The measurement mock: `jest.mock('../measureView', () => measureViewMock)`. */
+/** The measurement mock: `jest.mock('../board/measureView', () => measureViewMock)`. */
 export const measureViewMock = {
   measureInWindow: (
     view: { props?: { testID?: string } },

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { ElementNode, HtmlNode } from '../../richtext/nodes';
+import { parseHtml } from '../../richtext/parse';
+import { Actions } from '../../state/Actions';
+import { renderWithProviders } from '../../state/testing/render';
+import { BlanksInput } from './BlanksInput';
+import { drag, measuredRects, placeView } from '../testing/drag';
+import { boardQuestion, withQuestion } from '../testing/questions';
+
+function boardBlock(html: string): HtmlNode[] {
+  const find = (nodes: readonly HtmlNode[]): ElementNode | undefined => {
+    for (const node of nodes) {
+      if (node.type !== 'tag') continue;
+      if (node.attribs.class === 'blanks-question') return node;
+      const inner = find(node.children);
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+  return [...(find(parseHtml(html))?.children ?? [])];
+}
+
+jest.mock('./measureView', () => jest.requireActual('../testing/drag').measureViewMock);
+
+beforeEach(() => measuredRects.clear());
+
+const domData = boardBlock(boardQuestion.cleaned_content);
+
+// Screen layout used by every test: the bank on top, blank b1 left, blank b2 right below it.
+const BANK = { x: 0, y: 0, width: 300, height: 60 };
+const B1 = { x: 40, y: 100, width: 60, height: 44 };
+const B2 = { x: 200, y: 100, width: 60, height: 44 };
+const at = {
+  bank: { x: 150, y: 30 },
+  b1: { x: 60, y: 120 },
+  b2: { x: 220, y: 120 },
+  nowhere: { x: 150, y: 400 },
+};
+
+function renderBoard() {
+  const callbacks = {
+    onSaveAnswers: jest.fn(),
+    onWithdrawAnswers: jest.fn(),
+    onStartDragging: jest.fn(),
+    onStopDragging: jest.fn(),
+  };
+  const result = renderWithProviders(<BlanksInput domData={domData} {...callbacks} />, {
+    preloadedState: withQuestion(boardQuestion),
+  });
+  placeView(screen, 'bank', BANK);
+  placeView(screen, 'slot-b1', B1);
+  placeView(screen, 'slot-b2', B2);
+  return { ...result, ...callbacks };
+}
+
+/** Drags a word chip and re-measures whatever now stands in the blanks. */
+function dragChip(testID: string, to: { x: number; y: number } | null) {
+  drag(screen.getByTestId(testID), { x: 5, y: 5 }, to ? [{ x: 10, y: 10 }, to] : []);
+  for (const [key, rect] of [
+    ['b1', B1],
+    ['b2', B2],
+  ] as const) {
+    const id = screen.queryByTestId(`placed-${key}`) ? `placed-${key}` : `slot-${key}`;
+    placeView(screen, id, rect);
+  }
+}
+
+const bankWords = () =>
+  within(screen.getByTestId('bank'))
+    .queryAllByRole('button')
+    .map((chip) => chip.props.accessibilityLabel.split(',')[0]);
+
+describe('BlanksInput', () => {
+  it('shows the first record’s words in the bank and an empty box per blank', () => {
+    renderBoard();
+    expect(bankWords()).toEqual(['heter', 'kommer']);
+    expect(screen.getByTestId('slot-b1')).toBeTruthy();
+    expect(screen.getByText('Erik.')).toBeTruthy();
+  });
+
+  it('fills blanks by dragging and reports only the complete board, in filling order', () => {
+    const { onSaveAnswers, onStartDragging, onStopDragging } = renderBoard();
+    dragChip('bank-kommer', at.b2);
+    expect(screen.getByTestId('placed-b2')).toHaveTextContent('kommer');
+    expect(bankWords()).toEqual(['heter']);
+    expect(onSaveAnswers).not.toHaveBeenCalled();
+    expect(onStartDragging).toHaveBeenCalledTimes(1);
+    expect(onStopDragging).toHaveBeenCalledTimes(1);
+
+    dragChip('bank-heter', at.b1);
+    expect(onSaveAnswers).toHaveBeenLastCalledWith([
+      ['b2', 'kommer'],
+      ['b1', 'heter'],
+    ]);
+
+    // Swapping onto a filled blank: the word there goes back to the bank; b1 is then empty.
+    dragChip('placed-b2', at.b1);
+    expect(screen.getByTestId('placed-b1')).toHaveTextContent('kommer');
+    expect(screen.getByTestId('slot-b2')).toBeTruthy();
+    expect(bankWords()).toEqual(['heter']);
+    expect(onSaveAnswers).toHaveBeenCalledTimes(1);
+  });
+
+  it('withdraws the answer when a complete board loses a word, and reports it once complete again', () => {
+    const { onSaveAnswers, onWithdrawAnswers } = renderBoard();
+    dragChip('bank-kommer', at.b2);
+    dragChip('bank-heter', at.b1);
+    expect(onWithdrawAnswers).not.toHaveBeenCalled();
+    dragChip('placed-b1', at.bank);
+    expect(bankWords()).toEqual(['heter']);
+    expect(onSaveAnswers).toHaveBeenCalledTimes(1);
+    expect(onWithdrawAnswers).toHaveBeenCalledTimes(1);
+    // Further drops on an incomplete board withdraw nothing more.
+    dragChip('placed-b2', at.b1);
+    expect(onWithdrawAnswers).toHaveBeenCalledTimes(1);
+    dragChip('bank-heter', at.b2);
+    expect(onSaveAnswers).toHaveBeenLastCalledWith([
+      ['b1', 'kommer'],
+      ['b2', 'heter'],
+    ]);
+  });
+
+  it.each([
+    ['released without moving', null],
+    ['dropped outside the board', at.nowhere],
+    ['dropped on its own blank', at.b2],
+  ])('leaves everything as it was for a word %s', (_case, to) => {
+    const { onSaveAnswers } = renderBoard();
+    dragChip('bank-kommer', at.b2);
+    dragChip('placed-b2', to);
+    expect(screen.getByTestId('placed-b2')).toHaveTextContent('kommer');
+    expect(bankWords()).toEqual(['heter']);
+    expect(onSaveAnswers).not.toHaveBeenCalled();
+  });
+
+  it('lets a screen reader place words through the same rules', () => {
+    const { onSaveAnswers } = renderBoard();
+    const chip = screen.getByTestId('bank-heter');
+    expect(chip.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
+      'Put into Blank 1 of 2',
+      'Put into Blank 2 of 2',
+    ]);
+    fireEvent(chip, 'accessibilityAction', { nativeEvent: { actionName: 'blank-b1' } });
+    fireEvent(screen.getByTestId('bank-kommer'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'blank-b1' },
+    });
+    expect(screen.getByTestId('placed-b1')).toHaveTextContent('kommer');
+    expect(bankWords()).toEqual(['heter']);
+    fireEvent(screen.getByTestId('placed-b1'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'bank' },
+    });
+    expect(bankWords()).toEqual(['heter', 'kommer']);
+    expect(onSaveAnswers).not.toHaveBeenCalled();
+  });
+
+  it('marks filled blanks after Check and leaves an empty one as a grey box', () => {
+    const { store } = renderBoard();
+    dragChip('bank-kommer', at.b1);
+    act(() => {
+      store.dispatch(Actions.questionAnswered([], false));
+      store.dispatch(Actions.questionCheck());
+    });
+    const result = screen.getByTestId('result-b1');
+    expect(result).toHaveTextContent('kommerheter');
+    expect(result.props.accessibilityLabel).toBe(
+      'Blank 1 of 2: kommer, wrong. Correct answer: heter',
+    );
+    expect(screen.getByTestId('slot-b2')).toBeTruthy();
+    expect(bankWords()).toEqual(['heter']);
+    expect(screen.getByTestId('bank-heter').props.accessibilityActions).toEqual([]);
+  });
+
+  it('shows only the error text when no record matches its blanks', () => {
+    renderWithProviders(<BlanksInput domData={domData} />, {
+      preloadedState: withQuestion({ ...boardQuestion, answers: { options: [] } }),
+    });
+    expect(screen.getByText(`Error: Invalid BlanksInput ${boardQuestion.id}`)).toBeTruthy();
+    expect(screen.queryByTestId('bank')).toBeNull();
+  });
+});

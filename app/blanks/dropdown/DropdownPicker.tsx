@@ -1,0 +1,106 @@
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DropdownChoice } from '../../content/types';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
+import { Metrics } from '../../theme/Metrics';
+import { pickerRestBottom } from './dropdowns';
+
+export interface DropdownPickerProps {
+  /** The choices of the active blank, in catalogue order. */
+  options: readonly DropdownChoice[];
+  /** The active blank's chosen word. */
+  selectedValue: string | undefined;
+  onValueChange: (text: string) => void;
+  onClose: () => void;
+  /** The player's bottom button is shown: the panel rests above it. */
+  buttonVisible: boolean;
+  /** Offset above the place of rest: −200 out of sight, 0 at rest. */
+  animation: Animated.Value;
+  /** After Check the panel stays but takes no touches. */
+  disabled: boolean;
+}
+
+/** The panel of a blank's choices, sliding up from the bottom of the question. */
+export function DropdownPicker({
+  options,
+  selectedValue,
+  onValueChange,
+  onClose,
+  buttonVisible,
+  animation,
+  disabled,
+}: DropdownPickerProps) {
+  const lift = Animated.multiply(animation, -1);
+  return (
+    <Animated.View
+      pointerEvents={disabled ? 'none' : 'auto'}
+      style={[
+        styles.panel,
+        { bottom: pickerRestBottom(buttonVisible), transform: [{ translateY: lift }] },
+      ]}
+    >
+      <View style={styles.choices}>
+        {options.map((choice) => {
+          const selected = choice.text === selectedValue;
+          return (
+            <Pressable
+              key={choice.id}
+              testID={`choice-${choice.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={choice.text}
+              accessibilityState={{ selected, disabled }}
+              disabled={disabled}
+              onPress={() => {
+                onValueChange(choice.text);
+                onClose();
+              }}
+              style={({ pressed }) => [
+                styles.choice,
+                selected && styles.selected,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.choiceText}>{choice.text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    width: Metrics.screenWidth,
+    paddingVertical: 12,
+    backgroundColor: Colors.grayLight,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.gray20,
+  },
+  choices: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 10,
+  },
+  choice: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: Colors.blueLight,
+  },
+  selected: {
+    backgroundColor: Colors.blueDark,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  choiceText: {
+    ...Fonts.style.boldOpen,
+    color: Colors.white,
+  },
+});

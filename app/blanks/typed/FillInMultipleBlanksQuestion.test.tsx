@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Actions } from '../../state/Actions';
+import { renderWithProviders } from '../../state/testing/render';
+import { FillInMultipleBlanksQuestion } from './FillInMultipleBlanksQuestion';
+import { typedQuestion, withQuestion } from '../testing/questions';
+
+function renderQuestion() {
+  return renderWithProviders(<FillInMultipleBlanksQuestion />, {
+    preloadedState: withQuestion(typedQuestion),
+  });
+}
+
+const type = (key: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`blank-${key}`), text);
+
+describe('FillInMultipleBlanksQuestion', () => {
+  it('lays out a block: its sound above the words, links as words, no span text', () => {
+    renderQuestion();
+    expect(screen.getByTestId('audio-hej.mp3')).toBeTruthy();
+    expect(screen.getByText('Sverige')).toBeTruthy();
+    expect(screen.queryByText('hidden')).toBeNull();
+    expect(screen.getByText('Anna.')).toBeTruthy();
+  });
+
+  it('offers the numeric keyboard only to a stand-alone blank of numbers', () => {
+    renderQuestion();
+    expect(screen.getByTestId('blank-age').props).toMatchObject({
+      keyboardType: 'numeric',
+      returnKeyType: 'done',
+      autoCorrect: false,
+      autoCapitalize: 'none',
+    });
+    expect(screen.getByTestId('blank-heter').props).toMatchObject({
+      keyboardType: 'default',
+      returnKeyType: 'next',
+    });
+  });
+
+  it('reports nothing until every blank was typed into, then every change', () => {
+    const { store } = renderQuestion();
+    type('heter', 'Heter ');
+    type('kommer', 'är');
+    expect(store.getState().currentQuestionState.status).toBe('initial');
+    type('age', '20');
+    expect(store.getState().currentQuestionState).toMatchObject({
+      status: 'answered',
+      isCorrect: true,
+    });
+    type('age', '');
+    const { answer, isCorrect } = store.getState().currentQuestionState;
+    expect(isCorrect).toBe(false);
+    expect(answer).toEqual([
+      { key: 'heter', value: 'Heter ', option: typedQuestion.answers.options[0] },
+      { key: 'kommer', value: 'är', option: typedQuestion.answers.options[1] },
+      { key: 'age', value: '', option: typedQuestion.answers.options[2] },
+    ]);
+  });
+
+  it('keeps its fields while the store changes around them', () => {
+    const { store } = renderQuestion();
+    const field = screen.getByTestId('blank-heter');
+    type('heter', 'heter');
+    act(() => {
+      store.dispatch(Actions.registerAudio('hej.mp3'));
+      store.dispatch(Actions.expanderToggle('1'));
+    });
+    type('kommer', 'kommer');
+    type('age', '21');
+    expect(screen.getByTestId('blank-heter')).toBe(field);
+  });
+
+  it('names each blank by its place in the whole question, not in its own line', () => {
+    renderQuestion();
+    expect(
+      ['heter', 'kommer', 'age'].map(
+        (key) => screen.getByTestId(`blank-${key}`).props.accessibilityLabel,
+      ),
+    ).toEqual(['Blank 1 of 3', 'Blank 2 of 3', 'Blank 3 of 3']);
+  });
+
+  it('marks every blank after Check, with the first accepted answer beside a wrong one', () => {
+    const { store } = renderQuestion();
+    type('heter', 'heter');
+    type('kommer', 'bor');
+    type('age', '20');
+    act(() => {
+      store.dispatch(Actions.questionCheck());
+    });
+    expect(screen.queryByTestId('blank-heter')).toBeNull();
+    expect(screen.getByTestId('result-heter').props.accessibilityLabel).toBe(
+      'Blank 1 of 3: heter, correct',
+    );
+    expect(screen.getByTestId('result-kommer').props.accessibilityLabel).toBe(
+      'Blank 2 of 3: bor, wrong. Correct answer: kommer',
+    );
+    expect(screen.getByTestId('result-age')).toHaveTextContent('20');
+
+    // Continue resets the question: empty fields again until the next one arrives.
+    act(() => {
+      store.dispatch(Actions.questionReset());
+    });
+    expect(screen.getByTestId('blank-kommer')).toBeTruthy();
+    expect(screen.queryByTestId('result-kommer')).toBeNull();
+  });
+});
