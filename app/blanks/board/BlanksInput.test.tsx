@@ -5,7 +5,7 @@ import { parseHtml } from '../../richtext/parse';
 import { Actions } from '../../state/Actions';
 import { renderWithProviders } from '../../state/testing/render';
 import { BlanksInput } from './BlanksInput';
-import { drag, measuredRects, placeView } from '../testing/drag';
+import { drag, measureFromRects, measuredRects, placeView } from '../testing/drag';
 import { boardQuestion, withQuestion } from '../testing/questions';
 
 function boardBlock(html: string): HtmlNode[] {
@@ -20,8 +20,6 @@ function boardBlock(html: string): HtmlNode[] {
   };
   return [...(find(parseHtml(html))?.children ?? [])];
 }
-
-jest.mock('./measureView', () => jest.requireActual('../testing/drag').measureViewMock);
 
 beforeEach(() => measuredRects.clear());
 
@@ -45,9 +43,12 @@ function renderBoard() {
     onStartDragging: jest.fn(),
     onStopDragging: jest.fn(),
   };
-  const result = renderWithProviders(<BlanksInput domData={domData} {...callbacks} />, {
-    preloadedState: withQuestion(boardQuestion),
-  });
+  const result = renderWithProviders(
+    <BlanksInput domData={domData} measure={measureFromRects} {...callbacks} />,
+    {
+      preloadedState: withQuestion(boardQuestion),
+    },
+  );
   placeView(screen, 'bank', BANK);
   placeView(screen, 'slot-b1', B1);
   placeView(screen, 'slot-b2', B2);
@@ -172,7 +173,7 @@ describe('BlanksInput', () => {
   });
 
   it('shows only the error text when no record matches its blanks', () => {
-    renderWithProviders(<BlanksInput domData={domData} />, {
+    renderWithProviders(<BlanksInput domData={domData} measure={measureFromRects} />, {
       preloadedState: withQuestion({ ...boardQuestion, answers: { options: [] } }),
     });
     expect(screen.getByText(`Error: Invalid BlanksInput ${boardQuestion.id}`)).toBeTruthy();

@@ -7,8 +7,8 @@ import { useAppSelector } from '../../state/hooks';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { blankPlace } from '../shared/blankPlaces';
-import { bankWords, chipTargets, invalidBoardText, type BoardMap } from './board';
-import type { BoardController } from './boardController';
+import { bankWords, chipTargets, invalidBoardText } from './board';
+import type { BoardController, BoardMap, MeasureInWindow } from './boardTypes';
 import { boardAnswerOptions, boardBlankNames, boardContent, boardLines } from './boardContent';
 import { createBoardEngine } from './boardEngine';
 import { DragDropVisual } from './DragDropVisual';
@@ -26,6 +26,8 @@ export interface BlanksInputProps {
   onSaveAnswers?: (pairs: [string, string][]) => void;
   /** The board was complete and is no longer: the answer it reported no longer stands. */
   onWithdrawAnswers?: () => void;
+  /** Finds where the board's views are on the screen; the platform's own unless a test says. */
+  measure?: MeasureInWindow;
 }
 
 /**
@@ -38,6 +40,7 @@ export function BlanksInput({
   onStopDragging = noop,
   onSaveAnswers = noop,
   onWithdrawAnswers = noop,
+  measure,
 }: BlanksInputProps) {
   const question = useAppSelector((state) => state.quizState.currentQuestion) as
     DropdownQuestionRecord | Record<string, never>;
@@ -54,7 +57,10 @@ export function BlanksInput({
   const [inputAnswers, setInputAnswers] = useState<BoardMap>(() => new Map());
   const [activeDraggable, setActiveDraggable] = useState<string | null>(null);
   const [engine] = useState(() =>
-    createBoardEngine({ onMapChange: setInputAnswers, onActiveChange: setActiveDraggable }),
+    createBoardEngine(
+      { onMapChange: setInputAnswers, onActiveChange: setActiveDraggable },
+      measure,
+    ),
   );
   useLayoutEffect(() => {
     engine.configure({

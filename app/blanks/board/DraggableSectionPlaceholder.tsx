@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DropdownBlank } from '../../content/types';
 import { boardResult } from './board';
-import type { BoardController } from './boardController';
+import type { BoardController } from './boardTypes';
 import { SectionResult } from '../shared/SectionResult';
 import { WordChip } from './WordChip';
 

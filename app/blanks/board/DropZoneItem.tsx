@@ -1,4 +1,4 @@
-import type { BoardController } from './boardController';
+import type { BoardController } from './boardTypes';
 import { WordChip } from './WordChip';
 
 interface DropZoneItemProps {

@@ -1,7 +1,7 @@
 import type { DropdownBlank } from '../../content/types';
 import type { HtmlNode } from '../../richtext/nodes';
 import { extractChildrenText } from '../../richtext/textUtils';
-import type { BoardController } from './boardController';
+import type { BoardController } from './boardTypes';
 import { isBoardInput } from './boardContent';
 import { DraggableSectionPlaceholder } from './DraggableSectionPlaceholder';
 import { SectionPlaceholder } from './SectionPlaceholder';

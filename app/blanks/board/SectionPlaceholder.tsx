@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
-import type { BoardController } from './boardController';
+import type { BoardController } from './boardTypes';
 
 interface SectionPlaceholderProps {
   name: string;

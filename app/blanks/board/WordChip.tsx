@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, type AccessibilityActionEvent, type View } 
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { createChipGesture } from './chipGesture';
-import type { ChipTarget, DragHandlers } from './dragEvents';
+import type { ChipTarget, DragHandlers } from './boardTypes';
 
 export interface WordChipProps extends DragHandlers {
   word: string;

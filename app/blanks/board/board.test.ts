@@ -9,9 +9,8 @@ import {
   intersectRect,
   invalidBoardText,
   rectFromMeasure,
-  type BoardMap,
-  type Rect,
 } from './board';
+import type { BoardMap, Rect } from './boardTypes';
 
 // A bank across the top and three blanks in a row below it, in registration order A, B, C.
 const bank = rectFromMeasure(0, 0, 300, 44);

@@ -1,19 +1,6 @@
 // The drag-and-drop board's rules: where a dropped word lands and what the board reports.
 import type { DropdownBlank } from '../../content/types';
-import type { ChipTarget } from './dragEvents';
-
-/** A rectangle in screen points. */
-export interface Rect {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
-
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { BoardMap, ChipTarget, DropTarget, Point, Rect } from './boardTypes';
 
 /** The rectangle of a view measured at (x, y) with width w and height h. */
 export function rectFromMeasure(x: number, y: number, width: number, height: number): Rect {
@@ -29,11 +16,6 @@ export function intersectRect(a: Rect, b: Rect): boolean {
 export function dropSquare(point: Point): Rect {
   return { left: point.x, top: point.y, right: point.x + 5, bottom: point.y + 5 };
 }
-
-/** The word in each filled blank, in the order in which the blanks received their words. */
-export type BoardMap = ReadonlyMap<string, string>;
-
-export type DropTarget = { kind: 'bank' } | { kind: 'blank'; key: string };
 
 /**
  * Where a drop square lands: the bank is tested first, then every blank other than the one

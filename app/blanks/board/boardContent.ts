@@ -3,7 +3,7 @@ import type { DropdownBlank } from '../../content/types';
 import type { ElementNode, HtmlNode } from '../../richtext/nodes';
 import { isTag } from '../../richtext/nodeTests';
 import { splitChildrenByBr, transformTextNodesToChunks } from '../../richtext/textUtils';
-import type { BoardMap } from './board';
+import type { BoardMap } from './boardTypes';
 
 /** A blank of the board: an `input` whose class is exactly "blanks-input". */
 export function isBoardInput(node: HtmlNode): node is ElementNode {

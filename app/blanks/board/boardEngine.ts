@@ -2,18 +2,15 @@
 // through animated values, and React hears only of the start, the end and the new board.
 import { Animated, type View } from 'react-native';
 
-import {
-  applyDrop,
-  completePairs,
-  findDropTarget,
-  rectFromMeasure,
-  type BoardMap,
-  type DropTarget,
-  type Point,
-  type Rect,
-} from './board';
-import type { DragHandlers } from './dragEvents';
-import { measureInWindow } from './measureView';
+import { applyDrop, completePairs, findDropTarget, rectFromMeasure } from './board';
+import type {
+  BoardMap,
+  DragHandlers,
+  DropTarget,
+  MeasureInWindow,
+  Point,
+  Rect,
+} from './boardTypes';
 
 export interface BoardSettings {
   onStartDragging: () => void;
@@ -50,7 +47,14 @@ export interface BoardEngine extends DragHandlers {
 
 const noop = () => {};
 
-export function createBoardEngine(listener: BoardListener): BoardEngine {
+/** The platform's own measurement of a view's window rectangle. */
+export const measureInWindow: MeasureInWindow = (view, callback) => view.measureInWindow(callback);
+
+/** `measure` finds where the board's views are on the screen (tests pass rectangles of their own). */
+export function createBoardEngine(
+  listener: BoardListener,
+  measure: MeasureInWindow = measureInWindow,
+): BoardEngine {
   let settings: BoardSettings = {
     onStartDragging: noop,
     onStopDragging: noop,
@@ -84,7 +88,7 @@ export function createBoardEngine(listener: BoardListener): BoardEngine {
     };
   const invalidatePlaceholderRects = () => {
     for (const [blank, view] of placeholders) {
-      measureInWindow(
+      measure(
         view,
         measured((rect) => placeholdersArea.set(blank, rect)),
       );
@@ -92,7 +96,7 @@ export function createBoardEngine(listener: BoardListener): BoardEngine {
   };
   const invalidateDropZoneRect = () => {
     if (dropZone)
-      measureInWindow(
+      measure(
         dropZone,
         measured((rect) => (dropZoneArea = rect)),
       );
@@ -152,7 +156,7 @@ export function createBoardEngine(listener: BoardListener): BoardEngine {
       placeholders.set(blank, view);
     },
     measureLayer: (view) => {
-      measureInWindow(view, (x, y) => {
+      measure(view, (x, y) => {
         boardPosition = { x, y };
         placeCopy();
       });

@@ -7,8 +7,8 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { dropSquare, type Point } from './board';
-import type { DragHandlers } from './dragEvents';
+import { dropSquare } from './board';
+import type { DragHandlers, Point } from './boardTypes';
 
 export interface ChipInfo extends Pick<
   DragHandlers,

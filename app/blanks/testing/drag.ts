@@ -1,6 +1,8 @@
 // Test helpers: drags through a chip's responder handlers, and measured views.
 import { fireEvent, type RenderResult } from '@testing-library/react-native';
 
+import type { MeasureInWindow } from '../board/boardTypes';
+
 type HostElement = Parameters<typeof fireEvent>[0];
 
 interface Point {
@@ -61,15 +63,11 @@ export const measuredRects = new Map<
   { x: number; y: number; width: number; height: number }
 >();
 
-/** The measurement mock: `jest.mock('../board/measureView', () => measureViewMock)`. */
-export const measureViewMock = {
-  measureInWindow: (
-    view: { props?: { testID?: string } },
-    callback: (x: number, y: number, w: number, h: number) => void,
-  ) => {
-    const rect = measuredRects.get(view.props?.testID ?? '');
-    if (rect) callback(rect.x, rect.y, rect.width, rect.height);
-  },
+/** A board's measurement in tests (`<BlanksInput measure={measureFromRects} />`). */
+export const measureFromRects: MeasureInWindow = (view, callback) => {
+  const { testID } = (view as { props?: { testID?: string } }).props ?? {};
+  const rect = measuredRects.get(testID ?? '');
+  if (rect) callback(rect.x, rect.y, rect.width, rect.height);
 };
 
 /** Makes the view with `testID` report this window rectangle, and lays it out. */
