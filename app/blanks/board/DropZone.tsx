@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import type { BoardController } from './boardTypes';
-import { DropZoneItem } from './DropZoneItem';
+import { WordChip } from './WordChip';
 
 interface DropZoneProps {
   words: readonly string[];
@@ -25,7 +25,18 @@ export function DropZone({ words, board }: DropZoneProps) {
       }}
     >
       {words.map((word) => (
-        <DropZoneItem key={word} word={word} board={board} />
+        // One word of the bank, ready to be dragged into a blank.
+        <WordChip
+          key={word}
+          word={word}
+          targets={board.targetsFor()}
+          onDragBegin={board.onDragBegin}
+          onDragMove={board.onDragMove}
+          onDragRelease={board.onDragRelease}
+          onChooseTarget={board.onChooseTarget}
+          testID={`bank-${word}`}
+          accessibilityLabel={`${word}, in the word bank`}
+        />
       ))}
     </View>
   );
