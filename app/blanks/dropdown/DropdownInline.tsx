@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DropdownBlank } from '../../content/types';
@@ -7,7 +7,7 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { boardResult } from '../board/board';
 import { useBlankPlace } from '../shared/blankPlaces';
-import { blockLines } from '../shared/blockLines';
+import { BlankLines } from '../shared/BlankLines';
 import { freshKey, useRegisteredState, type RegisterFn } from '../shared/registry';
 import { SectionResult } from '../shared/SectionResult';
 
@@ -46,54 +46,45 @@ export function DropdownInline({
     onRegisterDropdownInline,
     key,
   );
-  const lines = useMemo(() => blockLines(domData), [domData]);
   const handleDropDownOpen = (name: string) => onTriggerDropDown(name);
   const place = useBlankPlace();
 
+  const renderBlank = (name: string) => {
+    const chosen = inputAnswers.get(name);
+    if (showCorrect) {
+      if (chosen === undefined) return <View style={styles.button} />;
+      const record = answerOptions.find((option) => option.key === name);
+      return (
+        <SectionResult
+          {...boardResult(chosen, record)}
+          place={place(name)}
+          style={styles.item}
+          testID={`result-${name}`}
+        />
+      );
+    }
+    const active = showPicker && activeDropDown?.key === name;
+    return (
+      <Pressable
+        testID={`dropdown-${name}`}
+        accessibilityRole="button"
+        accessibilityLabel={`${place(name)}: ${chosen ?? 'nothing chosen'}. Choose a word`}
+        aria-expanded={active}
+        onPress={() => handleDropDownOpen(name)}
+        style={[styles.item, styles.button, active && styles.active]}
+      >
+        <Text style={styles.chosen}>{chosen ?? ''}</Text>
+      </Pressable>
+    );
+  };
+
   return (
-    <View>
-      {lines.map((line, lineIndex) => (
-        <View key={lineIndex} style={styles.row}>
-          {line.items.map((item, itemIndex) => {
-            if (item.kind === 'word') {
-              return item.text === '' ? null : (
-                <Text key={itemIndex} style={styles.word}>
-                  {item.text}
-                </Text>
-              );
-            }
-            const chosen = inputAnswers.get(item.name);
-            if (showCorrect) {
-              if (chosen === undefined) return <View key={itemIndex} style={styles.button} />;
-              const record = answerOptions.find((option) => option.key === item.name);
-              return (
-                <SectionResult
-                  key={itemIndex}
-                  {...boardResult(chosen, record)}
-                  place={place(item.name)}
-                  style={styles.item}
-                  testID={`result-${item.name}`}
-                />
-              );
-            }
-            const active = showPicker && activeDropDown?.key === item.name;
-            return (
-              <Pressable
-                key={itemIndex}
-                testID={`dropdown-${item.name}`}
-                accessibilityRole="button"
-                accessibilityLabel={`${place(item.name)}: ${chosen ?? 'nothing chosen'}. Choose a word`}
-                aria-expanded={active}
-                onPress={() => handleDropDownOpen(item.name)}
-                style={[styles.item, styles.button, active && styles.active]}
-              >
-                <Text style={styles.chosen}>{chosen ?? ''}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
-    </View>
+    <BlankLines
+      domData={domData}
+      renderBlank={renderBlank}
+      rowStyle={styles.row}
+      wordStyle={styles.word}
+    />
   );
 }
 

@@ -1,12 +1,12 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AudioPlayer } from '../../media/AudioPlayer';
 import type { HtmlNode } from '../../richtext/nodes';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { useBlankPlace } from '../shared/blankPlaces';
-import { blockLines } from '../shared/blockLines';
+import { BlankLines } from '../shared/BlankLines';
 import { freshKey, useRegisteredState, type RegisterFn } from '../shared/registry';
 import { SectionInput } from './SectionInput';
 import { SectionResult } from '../shared/SectionResult';
@@ -30,53 +30,45 @@ interface BlanksInlineProps {
 export function BlanksInline({ domData, onInputChange, onRegisterInput }: BlanksInlineProps) {
   const [key] = useState(() => freshKey('block'));
   const { showCorrect, answers } = useRegisteredState(UNCHECKED, onRegisterInput, key);
-  const lines = useMemo(() => blockLines(domData), [domData]);
   const place = useBlankPlace();
 
+  const renderBlank = (name: string) => {
+    const record = answers?.find((answer) => answer.key === name);
+    if (showCorrect && answers) {
+      return record ? (
+        <SectionResult
+          {...typedResult(record)}
+          place={place(name)}
+          style={styles.item}
+          testID={`result-${name}`}
+        />
+      ) : (
+        <View style={[styles.item, styles.unmarked]} />
+      );
+    }
+    return (
+      <SectionInput
+        style={styles.item}
+        onInputChange={(text) => onInputChange(name, text)}
+        testID={`blank-${name}`}
+        accessibilityLabel={place(name)}
+      />
+    );
+  };
+
   return (
-    <View>
-      {lines.map((line, lineIndex) => (
-        <View key={lineIndex} style={styles.line}>
-          {line.sounds.map((source, soundIndex) => (
-            <AudioPlayer key={soundIndex} source={source} size="medium" />
-          ))}
-          <View style={styles.row}>
-            {line.items.map((item, itemIndex) => {
-              if (item.kind === 'word') {
-                return item.text === '' ? null : (
-                  <Text key={itemIndex} style={styles.word}>
-                    {item.text}
-                  </Text>
-                );
-              }
-              const record = answers?.find((answer) => answer.key === item.name);
-              if (showCorrect && answers) {
-                return record ? (
-                  <SectionResult
-                    key={itemIndex}
-                    {...typedResult(record)}
-                    place={place(item.name)}
-                    style={styles.item}
-                    testID={`result-${item.name}`}
-                  />
-                ) : (
-                  <View key={itemIndex} style={[styles.item, styles.unmarked]} />
-                );
-              }
-              return (
-                <SectionInput
-                  key={itemIndex}
-                  style={styles.item}
-                  onInputChange={(text) => onInputChange(item.name, text)}
-                  testID={`blank-${item.name}`}
-                  accessibilityLabel={place(item.name)}
-                />
-              );
-            })}
-          </View>
-        </View>
-      ))}
-    </View>
+    <BlankLines
+      domData={domData}
+      renderBlank={renderBlank}
+      renderLineStart={(line) =>
+        line.sounds.map((source, soundIndex) => (
+          <AudioPlayer key={soundIndex} source={source} size="medium" />
+        ))
+      }
+      lineStyle={styles.line}
+      rowStyle={styles.row}
+      wordStyle={styles.word}
+    />
   );
 }
 
