@@ -1,17 +1,7 @@
 // A question that throws while it is drawn leaves the player standing: the learner sees
 // Continue and goes on to the next question, which is drawn as usual.
 import { readCourse } from './answer.mjs';
-import {
-  byTestId,
-  check,
-  openApp,
-  press,
-  restored,
-  shown,
-  skipWalkthroughIfDue,
-  visibleText,
-  waitForQuestion,
-} from './helpers.mjs';
+import { byTestId, check, shown, startExercise, waitForQuestion } from './helpers.mjs';
 
 const course = readCourse();
 
@@ -31,17 +21,9 @@ export const tests = [
       const found = findExercise();
       check(found, 'the course has no exercise of two questions');
       const { section, quiz } = found;
-      await openApp(page, baseUrl, '?e2e');
-      await restored(page);
-      await page.evaluate(() => window.__talvikaForceThrow('question'));
-      await visibleText(page, 'Start course')
-        .or(visibleText(page, 'Continue course'))
-        .first()
-        .click();
-      await press(page, `row-${section.id}`);
-      await press(page, `row-${quiz.id}`);
-      await waitForQuestion(page, quiz, 0);
-      await skipWalkthroughIfDue(page);
+      await startExercise(page, baseUrl, section, quiz, () =>
+        window.__talvikaForceThrow('question'),
+      );
 
       await byTestId(page, 'footer-continue').waitFor();
       check(

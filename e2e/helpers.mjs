@@ -93,11 +93,13 @@ export async function skipWalkthroughIfDue(page) {
 
 /**
  * Opens the app (with the store handle), goes from the start scene into the exercise and closes
- * the first-question walkthrough where it shows.
+ * the first-question walkthrough where it shows. `beforeStart` runs in the page once the stored
+ * state is back, before the exercise is opened.
  */
-export async function startExercise(page, baseUrl, section, quiz) {
+export async function startExercise(page, baseUrl, section, quiz, beforeStart) {
   await openApp(page, baseUrl, '?e2e');
   await restored(page);
+  if (beforeStart) await page.evaluate(beforeStart);
   // "Continue course" once the walkthrough was closed, in this tab or another.
   await visibleText(page, 'Start course').or(visibleText(page, 'Continue course')).first().click();
   await press(page, `row-${section.id}`);
