@@ -237,13 +237,14 @@ function expandElement(
 }
 
 function expandAudio(element: Element, state: ExpandState, options: ExpandOptions): void {
-  const { say, speak, file, format, ...rest } = element.attribs;
+  const { say, speak, file, format, spell, ...rest } = element.attribs;
   if (say === undefined) {
     state.problems.add(options.where, 'an <audio> needs say="the Swedish it says"');
     return;
   }
   const text = normaliseSpace(decode(say)).trim();
-  const spoken = speak === undefined ? state.spoken(text) : normaliseSpace(decode(speak)).trim();
+  // The pronunciation table applies to what is spoken, whether it is the text or its speak="…".
+  const spoken = state.spoken(speak === undefined ? text : normaliseSpace(decode(speak)).trim());
   if (format !== undefined && format !== 'mp3' && format !== 'wav') {
     state.problems.add(options.where, `format="${format}" must be mp3 or wav`);
   }
@@ -259,6 +260,11 @@ function expandAudio(element: Element, state: ExpandState, options: ExpandOption
     );
   }
   const name = `${base}.${format === 'wav' ? 'wav' : 'mp3'}`;
+  // spell="ogg" writes an MP3's name with ".ogg", as older content does; the app's catalogue
+  // resolves it to the MP3, so the recording itself is the same file.
+  if (spell !== undefined && (spell !== 'ogg' || format === 'wav')) {
+    state.problems.add(options.where, `spell="${spell}" can only be "ogg", on an MP3 recording`);
+  }
   state.spelling.push({ text, strict: true, where: options.where });
   if (spoken !== text) {
     // Phonemes for the synthesiser, written [[…]], are not words to check.
@@ -269,7 +275,7 @@ function expandAudio(element: Element, state: ExpandState, options: ExpandOption
     });
   }
   state.addRecording({ file: name, text, speak: spoken, where: options.where });
-  element.attribs = { ...rest, source: name };
+  element.attribs = { ...rest, source: spell === 'ogg' ? `${base}.ogg` : name };
 }
 
 function expandImage(element: Element, state: ExpandState, options: ExpandOptions): void {
