@@ -99,7 +99,7 @@ export interface ExpandOptions {
 }
 
 const BLOCK_PARENTS = new Set(['div', 'table', 'ul', 'td']);
-const BLANK = /\[\[([^\]]*)\]\]/g;
+export const BLANK = /\[\[([^\]]*)\]\]/g;
 
 function normaliseSpace(text: string): string {
   return text.replace(/[ \t\r\n]+/g, ' ');

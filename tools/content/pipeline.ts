@@ -8,6 +8,7 @@ import { checkPlan } from './plan';
 import { Problems } from './problems';
 import { readSource } from './source';
 import { Speller } from './spelling';
+import { checkTaughtWords } from './taught';
 import { validateCatalogue } from './validate';
 import { creditsText } from '../media/credits';
 import { emojiCodes, emojiFile } from '../media/emoji';
@@ -75,6 +76,7 @@ export function build(paths: Paths): Built {
     }
   }
   new Speller(source.allowedWords).check(compiled.spelling, problems);
+  checkTaughtWords(source, problems);
   const sections = compiled.catalogue[0]?.sections ?? [];
   for (const section of sections) {
     const number = compiled.planChapters.get(section.id);
