@@ -130,6 +130,32 @@ describe('recordings named by their text', () => {
     ]);
   });
 
+  it('gives each turn of a dialogue the voice of its speaker and reports a speaker not in the cast', () => {
+    const fixture = makeFixture((files) => {
+      files['content/cast.yaml'] = 'Anna:\n  voice: f3\nTom:\n  voice: m3\n';
+      files['content/pronunciation.yaml'] = `hej då: "[[hEjd'o:]]"\n`;
+      files['content/chapters/01-first.yaml'] = CHAPTER.replace(
+        'text: <p>Hej means hello.</p>',
+        `text: '<p>Hej means hello. <audio file="dialog" say="Anna: Hej! Tom: Hej då! Eva: Hej!"/></p>'`,
+      );
+    });
+    const built = build(fixture.paths);
+    expect(built.compiled.recordings.get('dialog.mp3')).toMatchObject({
+      text: 'Anna: Hej! Tom: Hej då! Eva: Hej!',
+      speak: "Anna: Hej! Tom: [[hEjd'o:]]! Eva: Hej!",
+      turns: [
+        { speaker: 'Anna', voice: 'f3', speak: 'Hej!' },
+        { speaker: 'Tom', voice: 'm3', speak: "[[hEjd'o:]]!" },
+        { speaker: 'Eva', voice: '', speak: 'Hej!' },
+      ],
+    });
+    expect(built.problems.lines()).toContainEqual(
+      expect.stringMatching(
+        /question hej-is-hello: recording "Anna: Hej! .*" has a turn for "Eva:", who is not in content\/cast.yaml/,
+      ),
+    );
+  });
+
   it('refuses two different things said under one file name', () => {
     const fixture = makeFixture((files) => {
       files['content/chapters/01-first.yaml'] = CHAPTER.replace(

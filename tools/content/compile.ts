@@ -39,6 +39,8 @@ export interface Compiled {
   reference: ReferencePageRecord[];
   /** Every recording that the content names, by file name. */
   recordings: Map<string, Recording>;
+  /** Every place that names each recording. */
+  recordingUses: Map<string, Where[]>;
   /** Every picture of pictures.yaml, by file name. */
   pictures: Map<string, PictureSource>;
   usedPictures: Set<string>;
@@ -99,7 +101,12 @@ class Compiler {
       this.pictures.set(file, picture);
       byName.set(picture.name, { file, picture });
     }
-    this.state = new ExpandState(problems, byName, source.pronunciation);
+    this.state = new ExpandState(
+      problems,
+      byName,
+      source.pronunciation,
+      new Map(source.cast.map((person) => [person.name, person.voice])),
+    );
   }
 
   private html(
@@ -435,6 +442,7 @@ export function compileSource(source: Source, problems: Problems): Compiled {
     catalogue,
     reference,
     recordings: compiler.state.recordings,
+    recordingUses: compiler.state.recordingUses,
     pictures: compiler.pictures,
     usedPictures: compiler.state.usedPictures,
     spelling: compiler.state.spelling,
