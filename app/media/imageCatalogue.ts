@@ -14,11 +14,6 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     width: 600,
     height: 400,
   },
-  'erik_och_sara.jpg': {
-    asset: require('../data/images/erik_och_sara.jpg'),
-    width: 600,
-    height: 400,
-  },
   'fisk.jpg': { asset: require('../data/images/fisk.jpg'), width: 600, height: 400 },
   'fyra_flaggor.jpg': {
     asset: require('../data/images/fyra_flaggor.jpg'),
@@ -176,6 +171,11 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     height: 400,
   },
   'telefon.jpg': { asset: require('../data/images/telefon.jpg'), width: 600, height: 400 },
+  'tom_och_maria.jpg': {
+    asset: require('../data/images/tom_och_maria.jpg'),
+    width: 600,
+    height: 400,
+  },
   'tva__a_a__epple_bro__ed.jpg': {
     asset: require('../data/images/tva__a_a__epple_bro__ed.jpg'),
     width: 600,
