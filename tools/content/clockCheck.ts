@@ -3,15 +3,7 @@
 import type { Catalogue, QuestionRecord } from '../../app/content/types';
 import type { Compiled } from './compile';
 import { clockTime, clockTimesIn, faceTime } from './clockWords';
-import {
-  Element,
-  classesOf,
-  elements,
-  isElement,
-  parseFragment,
-  textContent,
-  type ChildNode,
-} from './html';
+import { classesOf, elements, isElement, parseFragment, textContent, type ChildNode } from './html';
 import type { Problems } from './problems';
 
 /**
@@ -24,33 +16,24 @@ function rightText(question: QuestionRecord, recordingText: (source: string) => 
   if (question.type === 'multiple_dropdowns_question') {
     for (const blank of question.answers.options) right.set(blank.key, blank.correctText);
   }
-  const fill = (nodes: ChildNode[]): void => {
-    for (const node of nodes) {
-      if (!isElement(node)) continue;
-      if (node.name === 'input') node.attribs.value = right.get(node.attribs.name ?? '') ?? '';
-      fill(node.children);
-    }
-  };
-  const nodes = parseFragment(question.cleaned_content);
-  fill(nodes);
   const pieces: string[] = [];
   const walk = (list: ChildNode[]): void => {
     for (const node of list) {
       if (!isElement(node)) pieces.push(textContent([node]));
       // A rule or hint behind an expander gives examples of other times.
       else if (classesOf(node).includes('expandable')) continue;
-      else if (node.name === 'input') pieces.push(node.attribs.value ?? '');
+      else if (node.name === 'input') pieces.push(right.get(node.attribs.name ?? '') ?? '');
       else if (node.name === 'audio') pieces.push(` ${recordingText(node.attribs.source ?? '')} `);
       else walk(node.children);
     }
   };
-  walk(nodes);
+  walk(parseFragment(question.cleaned_content));
   return pieces.join('').replace(/\s+/g, ' ');
 }
 
 function clocksIn(html: string, clocks: Map<string, string>): string[] {
   return elements(parseFragment(html))
-    .filter((el: Element) => el.name === 'img' && clocks.has(el.attribs.src ?? ''))
+    .filter((el) => el.name === 'img' && clocks.has(el.attribs.src ?? ''))
     .map((el) => clocks.get(el.attribs.src ?? '') ?? '');
 }
 
@@ -98,13 +81,17 @@ function checkQuestions(
             for (const answer of blank.correct) said.push(...clockTimesIn(answer));
           }
         }
-        for (const { words, time } of said) {
-          if (time !== shown[0]) {
-            problems.add(
-              labels.get(question.id) ?? { question: question.id },
-              `"${words}" is ${time}, but the clock shows ${shown[0]}`,
-            );
-          }
+        // An answer and its variant without the final mark say the same time: report it once.
+        const wrong = new Set(
+          said
+            .filter(({ time }) => time !== shown[0])
+            .map(({ words, time }) => `"${words}" is ${time}`),
+        );
+        for (const message of wrong) {
+          problems.add(
+            labels.get(question.id) ?? { question: question.id },
+            `${message}, but the clock shows ${shown[0]}`,
+          );
         }
       }
     }
