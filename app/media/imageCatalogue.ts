@@ -3,8 +3,14 @@ import type { ImageEntry } from './catalogueTypes';
 
 /** Picture file name → packaged asset with its natural size in pixels. */
 export const Content: Readonly<Record<string, ImageEntry>> = {
+  'anna_jobbar.jpg': { asset: require('../data/images/anna_jobbar.jpg'), width: 600, height: 400 },
   'anna_och_tom.jpg': {
     asset: require('../data/images/anna_och_tom.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'anna_och_tom_ringer.jpg': {
+    asset: require('../data/images/anna_och_tom_ringer.jpg'),
     width: 600,
     height: 400,
   },
@@ -17,12 +23,88 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
   'hej.jpg': { asset: require('../data/images/hej.jpg'), width: 600, height: 400 },
   'hej_da__a.jpg': { asset: require('../data/images/hej_da__a.jpg'), width: 600, height: 400 },
   'hund.jpg': { asset: require('../data/images/hund.jpg'), width: 600, height: 400 },
+  'kalender.jpg': { asset: require('../data/images/kalender.jpg'), width: 600, height: 400 },
   'karin_la__erare.jpg': {
     asset: require('../data/images/karin_la__erare.jpg'),
     width: 600,
     height: 400,
   },
   'katt.jpg': { asset: require('../data/images/katt.jpg'), width: 600, height: 400 },
+  'klocka_11dot55.jpg': {
+    asset: require('../data/images/klocka_11dot55.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_12dot15.jpg': {
+    asset: require('../data/images/klocka_12dot15.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_2dot30.jpg': {
+    asset: require('../data/images/klocka_2dot30.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_3dot15.jpg': {
+    asset: require('../data/images/klocka_3dot15.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_3dot45.jpg': {
+    asset: require('../data/images/klocka_3dot45.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_4dot15.jpg': {
+    asset: require('../data/images/klocka_4dot15.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_4dot30.jpg': {
+    asset: require('../data/images/klocka_4dot30.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_4dot45.jpg': {
+    asset: require('../data/images/klocka_4dot45.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_5dot35.jpg': {
+    asset: require('../data/images/klocka_5dot35.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_6dot00.jpg': {
+    asset: require('../data/images/klocka_6dot00.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_6dot30.jpg': {
+    asset: require('../data/images/klocka_6dot30.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_7dot00.jpg': {
+    asset: require('../data/images/klocka_7dot00.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_7dot15.jpg': {
+    asset: require('../data/images/klocka_7dot15.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_7dot30.jpg': {
+    asset: require('../data/images/klocka_7dot30.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_8dot40.jpg': {
+    asset: require('../data/images/klocka_8dot40.jpg'),
+    width: 600,
+    height: 400,
+  },
   'klockan_fem_i_halv_fem.jpg': {
     asset: require('../data/images/klockan_fem_i_halv_fem.jpg'),
     width: 600,
@@ -74,6 +156,9 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     height: 400,
   },
   'klockan_tre.jpg': { asset: require('../data/images/klockan_tre.jpg'), width: 600, height: 400 },
+  'kort_15.jpg': { asset: require('../data/images/kort_15.jpg'), width: 600, height: 400 },
+  'mobil.jpg': { asset: require('../data/images/mobil.jpg'), width: 600, height: 400 },
+  'prislista.jpg': { asset: require('../data/images/prislista.jpg'), width: 600, height: 400 },
   'sju_pa__a_morgonen.jpg': {
     asset: require('../data/images/sju_pa__a_morgonen.jpg'),
     width: 600,
