@@ -5,10 +5,10 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { jpegSize } from '../content/jpeg';
-import type { PictureSource } from '../content/source';
+import { parseTree, type PictureSource } from '../content/source';
 import { appPictures } from './appPictures';
 import { updateRecordings } from './audio';
-import { emojiCodes, emojiFile } from './drawings';
+import { emojiCodes, emojiFile, familyTree } from './drawings';
 import { updateImages } from './images';
 
 const folders: string[] = [];
@@ -67,6 +67,31 @@ describe('pictures', () => {
     expect(emojiFile('openmoji', '🇸🇪')).toMatch(/1F1F8-1F1EA\.svg$/);
     expect(emojiFile('twemoji', '2615')).toMatch(/2615\.svg$/);
     expect(emojiFile('openmoji', '☕️')).toMatch(/2615\.svg$/);
+  });
+
+  it('draws a family tree with every name, one line down to each child and the marked name filled', () => {
+    const tree = parseTree('Lars + Eva\nLena, *Anna*, Johan');
+    if (typeof tree === 'string') throw new Error(tree);
+    expect(tree).toEqual({
+      kind: 'tree',
+      parents: ['Lars', 'Eva'],
+      children: ['Lena', 'Anna', 'Johan'],
+      marked: 'Anna',
+    });
+    const svg = familyTree(tree, 600, 400);
+    for (const name of ['Lars', 'Eva', 'Lena', 'Anna', 'Johan'])
+      expect(svg).toContain(`>${name}</text>`);
+    expect(svg.match(/<line /g)).toHaveLength(3 + 3);
+    expect(svg.match(/<rect [^>]*fill="#005894"/g)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Lars + Eva', /two lines/],
+    ['Lars + Eva + Per\nAnna', /one or two parents/],
+    ['Lars + Eva\nAnna, , Johan', /each named/],
+    ['*Lars* + Eva\n*Anna*', /at most one/],
+  ])('refuses the family tree %j', (text, message) => {
+    expect(parseTree(text)).toMatch(message);
   });
 
   it('draws course pictures as JPEGs of their size and the app pictures at their own names', async () => {
