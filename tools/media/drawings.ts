@@ -163,9 +163,11 @@ function drawingBody(drawing: PictureDrawing, width: number, height: number): st
       return familyTree(drawing, width, height);
     case 'sign': {
       const lines = drawing.text.split('\n');
+      // As large as fits the inner frame, both across and down.
       const size = Math.min(
         96,
         Math.floor((width - 160) / Math.max(...lines.map((l) => l.length)) / 0.62),
+        Math.floor((height - 200) / (lines.length * 1.2)),
       );
       const block = lines.length * size * 1.2;
       return (

@@ -8,7 +8,7 @@ import { jpegSize } from '../content/jpeg';
 import { parseTree, type PictureSource } from '../content/source';
 import { appPictures } from './appPictures';
 import { updateRecordings } from './audio';
-import { emojiCodes, emojiFile, familyTree } from './drawings';
+import { emojiCodes, emojiFile, familyTree, pictureSvg } from './drawings';
 import { updateImages } from './images';
 
 const folders: string[] = [];
@@ -83,6 +83,23 @@ describe('pictures', () => {
       expect(svg).toContain(`>${name}</text>`);
     expect(svg.match(/<line /g)).toHaveLength(3 + 3);
     expect(svg.match(/<rect [^>]*fill="#005894"/g)).toHaveLength(1);
+  });
+
+  it('keeps every line of a tall sign inside its frame', () => {
+    const svg = pictureSvg({
+      name: 'lista',
+      drawing: { kind: 'sign', text: '4 tomater\n1 gurka\n6 ägg', color: '#3C8D2F' },
+      background: '#FFFFFF',
+      width: 600,
+      height: 400,
+      where,
+    });
+    const lines = [...svg.matchAll(/<text x="[^"]+" y="([^"]+)"[^>]*font-size="([^"]+)"/g)];
+    expect(lines).toHaveLength(3);
+    for (const [, y, size] of lines) {
+      expect(Number(y) - Number(size) * 0.75).toBeGreaterThanOrEqual(86);
+      expect(Number(y) + Number(size) * 0.25).toBeLessThanOrEqual(314);
+    }
   });
 
   it.each([
