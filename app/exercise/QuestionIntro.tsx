@@ -99,6 +99,7 @@ export function QuestionIntro({ onClose }: QuestionIntroProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={ignoreCloseRequest}
+      aria-label="How the exercise screen works"
     >
       <View
         style={[styles.screen, { paddingTop: top, paddingBottom: bottom }]}
