@@ -22,11 +22,6 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     height: 400,
   },
   'apelsin.jpg': { asset: require('../data/images/apelsin.jpg'), width: 600, height: 400 },
-  'erik_och_sara.jpg': {
-    asset: require('../data/images/erik_och_sara.jpg'),
-    width: 600,
-    height: 400,
-  },
   'ett_barn.jpg': { asset: require('../data/images/ett_barn.jpg'), width: 600, height: 400 },
   'fisk.jpg': { asset: require('../data/images/fisk.jpg'), width: 600, height: 400 },
   'frukostbord.jpg': { asset: require('../data/images/frukostbord.jpg'), width: 600, height: 400 },
@@ -144,6 +139,11 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
   'telefon.jpg': { asset: require('../data/images/telefon.jpg'), width: 600, height: 400 },
   'tjugoa__atta_a__ar.jpg': {
     asset: require('../data/images/tjugoa__atta_a__ar.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'tom_och_maria.jpg': {
+    asset: require('../data/images/tom_och_maria.jpg'),
     width: 600,
     height: 400,
   },
