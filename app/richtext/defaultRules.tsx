@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { AudioPlayer } from '../media/AudioPlayer';
 import { Picture } from '../media/Picture';
-import { openLink } from '../shell/links';
+import { isOpenableLink, openLink, reportUnopenableLink } from '../shell/links';
 import { settings } from '../shell/settings';
 import { Expandable } from './Expandable';
 import { Expander } from './Expander';
@@ -77,13 +77,22 @@ function linkView(index: number, node: ElementNode) {
   const cleaned = cleanText(extractChildrenText(node));
   if (cleaned === null) return null;
   const href = node.attribs?.href;
+  if (href === undefined || !isOpenableLink(href)) {
+    // Not an address the app opens (a relative one, or one of another kind): plain text.
+    if (href !== undefined) reportUnopenableLink(href);
+    return (
+      <Text key={index} style={styles.plainLink}>
+        {cleaned}
+      </Text>
+    );
+  }
   return (
     <Text
       key={index}
       style={htmlStyles.a}
       accessibilityRole="link"
       accessibilityLabel={cleaned}
-      onPress={href === undefined ? undefined : () => void openLink(href)}
+      onPress={() => void openLink(href)}
     >
       {cleaned}
     </Text>
@@ -201,6 +210,9 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
 export const renderNode: NodeRenderer = createRuleset(getDefaultRuleset());
 
 const styles = StyleSheet.create({
+  plainLink: {
+    textAlign: 'left',
+  },
   flowingStrong: {
     fontSize: 17,
   },
