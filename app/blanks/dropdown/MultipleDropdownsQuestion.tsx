@@ -1,3 +1,13 @@
+// How the question's state reaches its blanks. The store holds the question and the verdict
+// (`currentQuestionState`); this component reads them through `useBaseQuestion` and hands its
+// variant the answers, `showCorrect` and the callbacks that report an answer (`onSaveAnswers`,
+// which judges it with `saveDropdownAnswers` in dropdowns.ts) or withdraw one.
+// - The board (board/): `DragDropBlanks` passes the callbacks to `BlanksInput` through its rich
+//   text rule; `BlanksInput` reads the question and `showCorrect` from the store, feeds them to
+//   its engine (`engine.configure`: after Check nothing moves) and draws the marks through
+//   `Section` → `DraggableSectionPlaceholder` → `boardResult` (board/board.ts).
+// - The buttons (`DropdownBlanks`): the chosen words, the open panel and `showCorrect` are handed
+//   to each paragraph through the registry (shared/registry.ts), so the text is not drawn again.
 import { useCallback, useMemo, useLayoutEffect, useRef } from 'react';
 
 import type { DropdownAnswers, DropdownQuestionRecord } from '../../content/types';
