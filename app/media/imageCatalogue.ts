@@ -8,8 +8,48 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     width: 600,
     height: 400,
   },
+  'anna_och_tom_pa__a_ta__aget.jpg': {
+    asset: require('../data/images/anna_och_tom_pa__a_ta__aget.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'annas_sjukhus.jpg': {
+    asset: require('../data/images/annas_sjukhus.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'apotek_skylt.jpg': {
+    asset: require('../data/images/apotek_skylt.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'avga__ang_till_stockholm.jpg': {
+    asset: require('../data/images/avga__ang_till_stockholm.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'biljett_till_stockholm.jpg': {
+    asset: require('../data/images/biljett_till_stockholm.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'bio_i_kva__ell.jpg': {
+    asset: require('../data/images/bio_i_kva__ell.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'buss_ta__ag_tunnelbana_cykel.jpg': {
+    asset: require('../data/images/buss_ta__ag_tunnelbana_cykel.jpg'),
+    width: 600,
+    height: 400,
+  },
   'erik_och_sara.jpg': {
     asset: require('../data/images/erik_och_sara.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'fika_i_morgon.jpg': {
+    asset: require('../data/images/fika_i_morgon.jpg'),
     width: 600,
     height: 400,
   },
@@ -21,7 +61,17 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
   },
   'hej.jpg': { asset: require('../data/images/hej.jpg'), width: 600, height: 400 },
   'hej_da__a.jpg': { asset: require('../data/images/hej_da__a.jpg'), width: 600, height: 400 },
+  'helg_i_stockholm.jpg': {
+    asset: require('../data/images/helg_i_stockholm.jpg'),
+    width: 600,
+    height: 400,
+  },
   'hund.jpg': { asset: require('../data/images/hund.jpg'), width: 600, height: 400 },
+  'johans_ro__estmeddelande.jpg': {
+    asset: require('../data/images/johans_ro__estmeddelande.jpg'),
+    width: 600,
+    height: 400,
+  },
   'karin_la__erare.jpg': {
     asset: require('../data/images/karin_la__erare.jpg'),
     width: 600,
@@ -79,8 +129,18 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     height: 400,
   },
   'klockan_tre.jpg': { asset: require('../data/images/klockan_tre.jpg'), width: 600, height: 400 },
+  'pil_till_centralstationen.jpg': {
+    asset: require('../data/images/pil_till_centralstationen.jpg'),
+    width: 600,
+    height: 400,
+  },
   'sju_pa__a_morgonen.jpg': {
     asset: require('../data/images/sju_pa__a_morgonen.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'spa__arvagn_i_go__eteborg.jpg': {
+    asset: require('../data/images/spa__arvagn_i_go__eteborg.jpg'),
     width: 600,
     height: 400,
   },
@@ -90,7 +150,14 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     width: 600,
     height: 400,
   },
+  'ta__aget_ga__ar_klockan_tio.jpg': {
+    asset: require('../data/images/ta__aget_ga__ar_klockan_tio.jpg'),
+    width: 600,
+    height: 400,
+  },
   'telefon.jpg': { asset: require('../data/images/telefon.jpg'), width: 600, height: 400 },
+  'toms_dag.jpg': { asset: require('../data/images/toms_dag.jpg'), width: 600, height: 400 },
+  'toms_mobil.jpg': { asset: require('../data/images/toms_mobil.jpg'), width: 600, height: 400 },
   'tva__a_a__epple_bro__ed.jpg': {
     asset: require('../data/images/tva__a_a__epple_bro__ed.jpg'),
     width: 600,
