@@ -5,7 +5,8 @@ import { AudioPlayer } from '../media/AudioPlayer';
 import type { HtmlNode } from '../richtext/nodes';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
-import { blankOrdinals, blockLines } from './blockLines';
+import { useBlankPlace } from './blankPlaces';
+import { blockLines } from './blockLines';
 import { freshKey, useRegisteredState, type RegisterFn } from './registry';
 import { SectionInput } from './SectionInput';
 import { SectionResult } from './SectionResult';
@@ -30,7 +31,7 @@ export function BlanksInline({ domData, onInputChange, onRegisterInput }: Blanks
   const [key] = useState(() => freshKey('block'));
   const { showCorrect, answers } = useRegisteredState(UNCHECKED, onRegisterInput, key);
   const lines = useMemo(() => blockLines(domData), [domData]);
-  const ordinal = useMemo(() => blankOrdinals(lines), [lines]);
+  const place = useBlankPlace();
 
   return (
     <View>
@@ -54,6 +55,7 @@ export function BlanksInline({ domData, onInputChange, onRegisterInput }: Blanks
                   <SectionResult
                     key={itemIndex}
                     {...typedResult(record)}
+                    place={place(item.name)}
                     style={styles.item}
                     testID={`result-${item.name}`}
                   />
@@ -67,7 +69,7 @@ export function BlanksInline({ domData, onInputChange, onRegisterInput }: Blanks
                   style={styles.item}
                   onInputChange={(text) => onInputChange(item.name, text)}
                   testID={`blank-${item.name}`}
-                  accessibilityLabel={`Blank ${ordinal.get(item.name) ?? ''}`}
+                  accessibilityLabel={place(item.name)}
                 />
               );
             })}

@@ -127,8 +127,8 @@ describe('BlanksInput', () => {
     const { onSaveAnswers } = renderBoard();
     const chip = screen.getByTestId('bank-heter');
     expect(chip.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
-      'Put into blank 1',
-      'Put into blank 2',
+      'Put into Blank 1 of 2',
+      'Put into Blank 2 of 2',
     ]);
     fireEvent(chip, 'accessibilityAction', { nativeEvent: { actionName: 'blank-b1' } });
     fireEvent(screen.getByTestId('bank-kommer'), 'accessibilityAction', {
@@ -152,7 +152,9 @@ describe('BlanksInput', () => {
     });
     const result = screen.getByTestId('result-b1');
     expect(result).toHaveTextContent('kommerheter');
-    expect(result.props.accessibilityLabel).toBe('kommer, wrong. Correct answer: heter');
+    expect(result.props.accessibilityLabel).toBe(
+      'Blank 1 of 2: kommer, wrong. Correct answer: heter',
+    );
     expect(screen.getByTestId('slot-b2')).toBeTruthy();
     expect(bankWords()).toEqual(['heter']);
     expect(screen.getByTestId('bank-heter').props.accessibilityActions).toEqual([]);

@@ -6,6 +6,7 @@ import type { HtmlNode } from '../richtext/nodes';
 import { useAppSelector } from '../state/hooks';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
+import { blankPlace } from './blankPlaces';
 import { bankWords, chipTargets, invalidBoardText, type BoardMap } from './board';
 import type { BoardController } from './boardController';
 import { boardAnswerOptions, boardBlankNames, boardContent, boardLines } from './boardContent';
@@ -63,7 +64,7 @@ export function BlanksInput({
   }, [engine, onStartDragging, onStopDragging, onSaveAnswers, blankNames, showCorrect]);
 
   const board = useMemo((): BoardController => {
-    const blankLabel = (blank: string) => `blank ${blankNames.indexOf(blank) + 1}`;
+    const blankLabel = (blank: string) => blankPlace(blankNames, blank);
     return {
       ...engine,
       blankLabel,

@@ -24,7 +24,12 @@ export function DraggableSectionPlaceholder({
 }: DraggableSectionPlaceholderProps) {
   if (showCorrect) {
     return (
-      <SectionResult {...boardResult(word, record)} style={styles.item} testID={`result-${name}`} />
+      <SectionResult
+        {...boardResult(word, record)}
+        place={board.blankLabel(name)}
+        style={styles.item}
+        testID={`result-${name}`}
+      />
     );
   }
   return (

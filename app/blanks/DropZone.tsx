@@ -17,6 +17,7 @@ export function DropZone({ words, board }: DropZoneProps) {
     <View
       ref={viewRef}
       testID="bank"
+      role="group"
       accessibilityLabel="Word bank"
       style={styles.zone}
       onLayout={() => {

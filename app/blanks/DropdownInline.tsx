@@ -6,7 +6,8 @@ import type { HtmlNode } from '../richtext/nodes';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { boardResult } from './board';
-import { blankOrdinals, blockLines } from './blockLines';
+import { useBlankPlace } from './blankPlaces';
+import { blockLines } from './blockLines';
 import { freshKey, useRegisteredState, type RegisterFn } from './registry';
 import { SectionResult } from './SectionResult';
 
@@ -47,7 +48,7 @@ export function DropdownInline({
   );
   const lines = useMemo(() => blockLines(domData), [domData]);
   const handleDropDownOpen = (name: string) => onTriggerDropDown(name);
-  const ordinal = useMemo(() => blankOrdinals(lines), [lines]);
+  const place = useBlankPlace();
 
   return (
     <View>
@@ -69,6 +70,7 @@ export function DropdownInline({
                 <SectionResult
                   key={itemIndex}
                   {...boardResult(chosen, record)}
+                  place={place(item.name)}
                   style={styles.item}
                   testID={`result-${item.name}`}
                 />
@@ -80,8 +82,8 @@ export function DropdownInline({
                 key={itemIndex}
                 testID={`dropdown-${item.name}`}
                 accessibilityRole="button"
-                accessibilityLabel={`Blank ${ordinal.get(item.name) ?? ''}: ${chosen ?? 'nothing chosen'}. Choose a word`}
-                accessibilityState={{ expanded: active }}
+                accessibilityLabel={`${place(item.name)}: ${chosen ?? 'nothing chosen'}. Choose a word`}
+                aria-expanded={active}
                 onPress={() => handleDropDownOpen(item.name)}
                 style={[styles.item, styles.button, active && styles.active]}
               >

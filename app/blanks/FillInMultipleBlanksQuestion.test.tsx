@@ -70,6 +70,15 @@ describe('FillInMultipleBlanksQuestion', () => {
     expect(screen.getByTestId('blank-heter')).toBe(field);
   });
 
+  it('names each blank by its place in the whole question, not in its own line', () => {
+    renderQuestion();
+    expect(
+      ['heter', 'kommer', 'age'].map(
+        (key) => screen.getByTestId(`blank-${key}`).props.accessibilityLabel,
+      ),
+    ).toEqual(['Blank 1 of 3', 'Blank 2 of 3', 'Blank 3 of 3']);
+  });
+
   it('marks every blank after Check, with the first accepted answer beside a wrong one', () => {
     const { store } = renderQuestion();
     type('heter', 'heter');
@@ -79,9 +88,11 @@ describe('FillInMultipleBlanksQuestion', () => {
       store.dispatch(Actions.questionCheck());
     });
     expect(screen.queryByTestId('blank-heter')).toBeNull();
-    expect(screen.getByTestId('result-heter').props.accessibilityLabel).toBe('heter, correct');
+    expect(screen.getByTestId('result-heter').props.accessibilityLabel).toBe(
+      'Blank 1 of 3: heter, correct',
+    );
     expect(screen.getByTestId('result-kommer').props.accessibilityLabel).toBe(
-      'bor, wrong. Correct answer: kommer',
+      'Blank 2 of 3: bor, wrong. Correct answer: kommer',
     );
     expect(screen.getByTestId('result-age')).toHaveTextContent('20');
 

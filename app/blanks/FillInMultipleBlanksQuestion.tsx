@@ -10,6 +10,7 @@ import { hasClass, isTag } from '../richtext/nodeTests';
 import { RichText } from '../richtext/RichText';
 import { addRule } from '../richtext/ruleset';
 import { Metrics } from '../theme/Metrics';
+import { BlankNamesProvider } from './blankPlaces';
 import { BlanksInline, UNCHECKED, type CheckState } from './BlanksInline';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 import { createRegistry, type RegisterFn } from './registry';
@@ -100,6 +101,7 @@ export function FillInMultipleBlanksQuestion() {
     return createCustomRenderNode(getRuleset());
   }, [handleInputChange, handleRegisterInput, options]);
 
+  const blankNames = useMemo(() => (options ?? []).map((blank) => blank.key), [options]);
   const html = currentQuestion.cleaned_content ?? '';
   const questionId = currentQuestion.id;
   // Built once per question, so that nothing redraws the fields while it is shown; a new
@@ -117,17 +119,19 @@ export function FillInMultipleBlanksQuestion() {
   );
 
   return (
-    <View style={styles.fill}>
-      <KeyboardAwareScroll
-        scrollView={scrollView}
-        contentContainerStyle={QuestionLayout.scrollView}
-      >
-        <View pointerEvents={showCorrect ? 'none' : 'auto'}>
-          {content}
-          <View style={styles.end} />
-        </View>
-      </KeyboardAwareScroll>
-    </View>
+    <BlankNamesProvider value={blankNames}>
+      <View style={styles.fill}>
+        <KeyboardAwareScroll
+          scrollView={scrollView}
+          contentContainerStyle={QuestionLayout.scrollView}
+        >
+          <View pointerEvents={showCorrect ? 'none' : 'auto'}>
+            {content}
+            <View style={styles.end} />
+          </View>
+        </KeyboardAwareScroll>
+      </View>
+    </BlankNamesProvider>
   );
 }
 

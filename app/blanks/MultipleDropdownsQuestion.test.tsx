@@ -79,9 +79,11 @@ describe('MultipleDropdownsQuestion', () => {
       store.dispatch(Actions.questionCheck());
     });
     expect(screen.getByTestId('result-d1').props.accessibilityLabel).toBe(
-      'är, wrong. Correct answer: heter',
+      'Blank 1 of 2: är, wrong. Correct answer: heter',
     );
-    expect(screen.getByTestId('result-d2').props.accessibilityLabel).toBe('heter, correct');
+    expect(screen.getByTestId('result-d2').props.accessibilityLabel).toBe(
+      'Blank 2 of 2: heter, correct',
+    );
     expect(screen.getByTestId('choice-är').props.accessibilityState).toMatchObject({
       disabled: true,
     });

@@ -1,7 +1,8 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useMemo, useLayoutEffect, useRef } from 'react';
 
 import type { DropdownAnswers, DropdownQuestionRecord } from '../content/types';
 import { useBaseQuestion, type InitNewQuestion } from '../exercise/BaseQuestion';
+import { BlankNamesProvider } from './blankPlaces';
 import { DragDropBlanks } from './DragDropBlanks';
 import { DropdownBlanks } from './DropdownBlanks';
 import { saveDropdownAnswers, usesBoard } from './dropdowns';
@@ -43,6 +44,8 @@ export function MultipleDropdownsQuestion() {
   }, []);
 
   const cleanedContent = currentQuestion.cleaned_content ?? '';
+  const records = currentQuestion.answers?.options;
+  const blankNames = useMemo(() => (records ?? []).map((blank) => blank.key), [records]);
   const props = {
     cleanedContent,
     answers: currentQuestion.answers ?? NO_BLANKS,
@@ -51,9 +54,13 @@ export function MultipleDropdownsQuestion() {
     scrollView: base.scrollView,
   };
   // Keyed by the question, so that a new question starts with a new board or new buttons.
-  return usesBoard(cleanedContent) ? (
-    <DragDropBlanks key={currentQuestion.id} {...props} />
-  ) : (
-    <DropdownBlanks key={currentQuestion.id} {...props} status={currentQuestionState.status} />
+  return (
+    <BlankNamesProvider value={blankNames}>
+      {usesBoard(cleanedContent) ? (
+        <DragDropBlanks key={currentQuestion.id} {...props} />
+      ) : (
+        <DropdownBlanks key={currentQuestion.id} {...props} status={currentQuestionState.status} />
+      )}
+    </BlankNamesProvider>
   );
 }

@@ -17,6 +17,7 @@ export function SectionPlaceholder({ name, board }: SectionPlaceholderProps) {
       ref={viewRef}
       testID={`slot-${name}`}
       accessible
+      role="group"
       accessibilityLabel={`${board.blankLabel(name)}, empty`}
       style={styles.box}
       onLayout={() => {

@@ -12,6 +12,8 @@ export interface SectionResultProps {
   /** Applied to each of the two boxes of a wrong answer. */
   inputStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The blank's place in the question ("Blank 2 of 3"), said before its verdict. */
+  place?: string;
 }
 
 /** A checked blank: the answer on green, or on red with the correct answer beside it. */
@@ -22,13 +24,15 @@ export function SectionResult({
   style,
   inputStyle,
   testID,
+  place,
 }: SectionResultProps) {
+  const before = place ? `${place}: ` : '';
   if (isCorrect) {
     return (
       <View
         testID={testID}
         accessible
-        accessibilityLabel={`${userAnswer}, correct`}
+        accessibilityLabel={`${before}${userAnswer}, correct`}
         style={[styles.box, styles.correct, style]}
       >
         <Text style={[styles.text, styles.onColour]}>{userAnswer}</Text>
@@ -39,7 +43,7 @@ export function SectionResult({
     <View
       testID={testID}
       accessible
-      accessibilityLabel={`${userAnswer}, wrong. Correct answer: ${correctAnswer}`}
+      accessibilityLabel={`${before}${userAnswer}, wrong. Correct answer: ${correctAnswer}`}
       style={[styles.row, style]}
     >
       <View style={[styles.box, styles.wrong, inputStyle]}>

@@ -7,6 +7,7 @@ import { Metrics } from '../theme/Metrics';
 import { UNCHECKED, type CheckState } from './BlanksInline';
 import { freshKey, useRegisteredState, type RegisterFn } from './registry';
 import { SectionInput } from './SectionInput';
+import { useBlankPlace } from './blankPlaces';
 import { SectionResult } from './SectionResult';
 import { keyboardTypeFor, typedResult } from './typedBlanks';
 
@@ -23,6 +24,7 @@ interface SingleInputProps {
 export function SingleInput({ name, onInputChange, onRegisterInput, options }: SingleInputProps) {
   const [key] = useState(() => freshKey('input'));
   const { showCorrect, answers } = useRegisteredState(UNCHECKED, onRegisterInput, key);
+  const place = useBlankPlace()(name);
 
   if (showCorrect && answers) {
     const record = answers.find((answer) => answer.key === name);
@@ -31,6 +33,7 @@ export function SingleInput({ name, onInputChange, onRegisterInput, options }: S
         {record ? (
           <SectionResult
             {...typedResult(record)}
+            place={place}
             style={styles.result}
             inputStyle={styles.wide}
             testID={`result-${name}`}
@@ -48,7 +51,7 @@ export function SingleInput({ name, onInputChange, onRegisterInput, options }: S
         keyboardType={keyboardTypeFor(name, options)}
         onInputChange={(text) => onInputChange(name, text)}
         testID={`blank-${name}`}
-        accessibilityLabel="Answer"
+        accessibilityLabel={options.length > 1 ? place : 'Answer'}
       />
     </View>
   );

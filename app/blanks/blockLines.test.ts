@@ -1,5 +1,5 @@
 import type { HtmlNode } from '../richtext/nodes';
-import { blankOrdinals, blockLines } from './blockLines';
+import { blockLines } from './blockLines';
 
 const text = (data: string): HtmlNode => ({ type: 'text', data });
 const el = (
@@ -56,21 +56,6 @@ describe('lines of a block with blanks', () => {
       { kind: 'word', text: 'se' },
       { kind: 'word', text: 'här' },
       { kind: 'input', name: 'x' },
-    ]);
-  });
-
-  it('numbers the blanks by their place across the lines, not by their keys', () => {
-    const lines = blockLines([
-      el('input', { name: 'heter' }),
-      text(' Anna.'),
-      el('br'),
-      el('input', { name: 'b1' }),
-      el('input', { name: 'a0' }),
-    ]);
-    expect([...blankOrdinals(lines)]).toEqual([
-      ['heter', 1],
-      ['b1', 2],
-      ['a0', 3],
     ]);
   });
 });

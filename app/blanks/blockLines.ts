@@ -28,12 +28,3 @@ export function blockLines(children: readonly HtmlNode[]): BlockLine[] {
     }),
   }));
 }
-
-/** Each blank's number by its place in the block, from 1: its key may spell out the answer. */
-export function blankOrdinals(lines: readonly BlockLine[]): ReadonlyMap<string, number> {
-  const ordinal = new Map<string, number>();
-  for (const item of lines.flatMap((line) => line.items)) {
-    if (item.kind === 'input') ordinal.set(item.name, ordinal.size + 1);
-  }
-  return ordinal;
-}

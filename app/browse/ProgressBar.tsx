@@ -13,6 +13,8 @@ export interface ProgressBarProps {
   fraction?: number;
   trackTestID?: string;
   fillTestID?: string;
+  /** What a screen reader calls the bar. */
+  label?: string;
 }
 
 /** Width of the filled part of a track, kept within the track. */
@@ -39,6 +41,7 @@ export function ProgressBar({
   fraction,
   trackTestID,
   fillTestID,
+  label = 'Progress',
 }: ProgressBarProps) {
   const trackWidth = Math.max(0, Metrics.screenWidth - (leftOffset + rightOffset));
   const fillWidth = progressFillWidth(trackWidth, value, maximum, fraction);
@@ -46,6 +49,7 @@ export function ProgressBar({
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       testID={trackTestID}
       style={[styles.track, { marginLeft: leftOffset, width: trackWidth }]}

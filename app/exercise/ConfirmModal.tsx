@@ -26,6 +26,7 @@ export function ConfirmModal({ visible, onAccept, onCancel, children }: ConfirmM
       animationType="slide"
       onRequestClose={ignoreCloseRequest}
       statusBarTranslucent
+      aria-label="Please confirm"
     >
       <View style={styles.veil}>
         <View style={styles.column}>

@@ -5,6 +5,7 @@ import type { AnswerOption, MatchingItem, MatchingQuestionRecord } from '../cont
 import { Picture } from '../media/Picture';
 import { withAlpha } from '../media/withAlpha';
 import { RichText } from '../richtext/RichText';
+import { markedLabel } from '../media/markedLabel';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
@@ -122,12 +123,18 @@ interface ChipProps {
 function Chip({ testID, prompt, chip, chosen, marking, disabled, onPress }: ChipProps) {
   const picture = isImage(chip.text);
   const promptLabel = isImage(prompt) ? 'the picture' : prompt;
-  const label = `${picture ? 'Picture' : chip.text} for ${promptLabel}`;
+  const label = markedLabel(`${picture ? 'Picture' : chip.text} for ${promptLabel}`, {
+    // The chips take no input exactly while the check is shown.
+    showCorrect: disabled,
+    chosen,
+    correct: marking === 'rightChosen' || marking === 'rightMissed',
+  });
   const common = {
     testID,
     accessibilityRole: 'radio' as const,
     accessibilityLabel: label,
-    accessibilityState: { checked: chosen, disabled },
+    'aria-checked': chosen,
+    'aria-disabled': disabled,
     onPress,
   };
   if (picture) {

@@ -6,6 +6,7 @@ import type { AnswerOption, MultipleAnswersQuestionRecord } from '../content/typ
 import { Actions } from '../state/Actions';
 import { useAppDispatch } from '../state/hooks';
 import { RichText } from '../richtext/RichText';
+import { markedLabel } from '../media/markedLabel';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
@@ -100,8 +101,14 @@ function BoxRow({ option, ticked, marking, disabled, onPress }: BoxRowProps) {
     <Pressable
       testID={`box-${option.id}`}
       accessibilityRole="checkbox"
-      accessibilityLabel={option.text}
-      accessibilityState={{ checked: ticked, disabled }}
+      accessibilityLabel={markedLabel(option.text, {
+        // The boxes take no input exactly while the check is shown.
+        showCorrect: disabled,
+        chosen: ticked,
+        correct: option.correct,
+      })}
+      aria-checked={ticked}
+      aria-disabled={disabled}
       onPress={() => onPress(option.id)}
       style={[styles.row, { backgroundColor: MARKING_GROUND[marking] }]}
     >

@@ -1,24 +1,21 @@
-import { Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { QuestionToolsButton } from '../browse/QuestionToolsButton';
 import { Colors } from '../theme/Colors';
-import { Metrics } from '../theme/Metrics';
+import { useSafeAreaEdges } from '../shell/insets';
+import { navBarRowHeight } from '../theme/Metrics';
 import { LeaveExerciseButton } from './LeaveExerciseButton';
 import { QuestionTitle } from './QuestionTitle';
-
-/** The bar's own height below the status bar (the iOS measure counts the status bar in). */
-const BAR_HEIGHT = Platform.OS === 'ios' ? Metrics.navBarHeight - 20 : Metrics.navBarHeight;
 
 /**
  * The question scene's navigation bar: the title and its progress bar across the whole width,
  * with the leave button over its left end and the tools button over its right end.
  */
 export function QuestionBar() {
-  const { top } = useSafeAreaInsets();
+  const { top } = useSafeAreaEdges();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
-      <View style={styles.row}>
+    <View style={[styles.bar, { paddingTop: top }]} testID="question-bar">
+      <View style={styles.row} testID="question-bar-row">
         <View style={styles.title}>
           <QuestionTitle />
         </View>
@@ -40,7 +37,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0,0,0,0.1)',
   },
   row: {
-    height: BAR_HEIGHT,
+    height: navBarRowHeight,
   },
   title: {
     position: 'absolute',

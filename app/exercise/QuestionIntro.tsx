@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useBottomInset, useSafeAreaEdges } from '../shell/insets';
 import { Button } from '../theme/Button';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
@@ -85,10 +86,25 @@ export function QuestionIntro({ onClose }: QuestionIntroProps) {
   };
 
   const closeIntro = () => onClose();
+  // The pages start where the question bar starts, so that their strips lie over it.
+  const { top } = useSafeAreaEdges();
+  const bottom = useBottomInset();
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={ignoreCloseRequest}>
-      <View style={styles.screen}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      // Over the whole screen on Android too, as on iOS: measured from the same top edge.
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={ignoreCloseRequest}
+      aria-label="How the exercise screen works"
+    >
+      <View
+        style={[styles.screen, { paddingTop: top, paddingBottom: bottom }]}
+        testID="question-intro"
+      >
         <View style={styles.column}>
           <ScrollView
             ref={pager}
@@ -131,6 +147,9 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
+    // The veil covers the whole screen, the status bar and the room below the buttons too, and
+    // is there even before a page's content is created.
+    backgroundColor: Colors.transparentDark,
   },
   column: {
     flex: 1,
@@ -142,8 +161,6 @@ const styles = StyleSheet.create({
   page: {
     width: PAGE_WIDTH,
     flex: 1,
-    // The veil is there even before a page's content is created.
-    backgroundColor: Colors.transparentDark,
   },
   bar: {
     flexDirection: 'row',

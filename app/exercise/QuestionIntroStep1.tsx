@@ -10,7 +10,7 @@ export function QuestionIntroStep1() {
   useScreenViewOnce('Question intro step 1');
   return (
     <View style={shared.page}>
-      <View style={shared.strip}>
+      <View style={shared.strip} testID="intro-strip">
         <ProgressBar value={3} maximum={10} leftOffset={70} rightOffset={80} />
       </View>
       <Image

@@ -10,7 +10,7 @@ export function QuestionIntroStep2() {
   useScreenViewOnce('Question intro step 2');
   return (
     <View style={shared.page}>
-      <View style={[shared.strip, styles.atRight]}>
+      <View style={[shared.strip, styles.atRight]} testID="intro-strip">
         {/* A picture of the bar's tools button; it does nothing here. */}
         <View style={navBarRightButtonStyles.container}>
           <Image

@@ -3,15 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
-import { Metrics } from '../theme/Metrics';
+import { Metrics, navBarRowHeight } from '../theme/Metrics';
 
 export const questionIntroStyles = StyleSheet.create({
   page: {
     width: Metrics.screenWidth,
     flex: 1,
   },
+  /** Lies exactly over the question bar: as tall as its row, below the same top inset. */
   strip: {
-    height: Metrics.navBarHeight,
+    height: navBarRowHeight,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -4,6 +4,7 @@ import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 import { extractImageSrc } from './extractImageSrc';
+import { markedLabel } from './markedLabel';
 import { Picture } from './Picture';
 import { withAlpha } from './withAlpha';
 
@@ -76,19 +77,25 @@ export function pictureOptionMarks({
 
 /** One answer of a single-choice question, as a text box or as a picture. */
 export function Option(props: OptionProps) {
-  const { value, label, isSelected = false, onPress } = props;
+  const { value, label, isSelected = false, onPress, showCorrect, correctOption } = props;
   const picture = extractImageSrc(label);
+  const marking = { showCorrect, chosen: isSelected, correct: correctOption };
   const common = {
     onPress,
     accessibilityRole: 'radio' as const,
-    accessibilityState: { checked: isSelected, selected: isSelected },
+    // The aria form reaches the web build too.
+    'aria-checked': isSelected,
     testID: `option-${value}`,
   };
 
   if (picture !== null) {
     const { border, tint } = pictureOptionMarks(props);
     return (
-      <Pressable {...common} accessibilityLabel={`Picture ${picture}`} style={pictureStyles.box}>
+      <Pressable
+        {...common}
+        accessibilityLabel={markedLabel(`Picture ${picture}`, marking)}
+        style={pictureStyles.box}
+      >
         <View style={[pictureStyles.frame, { borderColor: border }]}>
           <Picture source={picture} style={pictureStyles.picture} />
           {tint ? (
@@ -105,7 +112,7 @@ export function Option(props: OptionProps) {
 
   const marks = textOptionMarks(props);
   return (
-    <Pressable {...common} accessibilityLabel={label} style={marks.box}>
+    <Pressable {...common} accessibilityLabel={markedLabel(label, marking)} style={marks.box}>
       <Text style={marks.label}>{label}</Text>
     </Pressable>
   );

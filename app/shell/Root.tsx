@@ -14,9 +14,6 @@ import { settings } from './settings';
 import { initialSceneKey, scenes } from './scenes';
 import { WebColumn } from './WebColumn';
 
-// A scene with a bar already sits below the status bar: only the bottom inset is kept free there.
-const underBar = { top: 0, bottom: sceneInsets.bottom };
-
 const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>>();
 
 const theme = {
@@ -63,7 +60,8 @@ export function Root() {
               options={({ route }) => sceneOptions(scene, route.params)}
             >
               {({ route }) => (
-                <SceneFrame insets={scene.look === null ? sceneInsets : underBar}>
+                // A scene with a bar already sits below the status bar.
+                <SceneFrame top={scene.look === null ? sceneInsets.top : 0}>
                   {scene.render(route.params ?? {})}
                 </SceneFrame>
               )}

@@ -2,15 +2,18 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
-import type { Insets } from './insets';
+import { useBottomInset } from './insets';
 
-/** Every scene: the blue ground, with the status-bar insets kept free above and below. */
-export function SceneFrame({ insets, children }: { insets: Insets; children: ReactNode }) {
+/**
+ * Every scene: the blue ground, with the top inset kept free above (none where a bar already
+ * sits over the scene) and the bottom inset below, so that the controls along the bottom (the
+ * footer's button, the dropdown panel, the summary's and the start screen's buttons, the
+ * reference scene's switch bar) stay clear of the gesture bar or the home indicator.
+ */
+export function SceneFrame({ top, children }: { top: number; children: ReactNode }) {
+  const bottom = useBottomInset();
   return (
-    <View
-      style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      testID="scene-frame"
-    >
+    <View style={[styles.frame, { paddingTop: top, paddingBottom: bottom }]} testID="scene-frame">
       {children}
     </View>
   );

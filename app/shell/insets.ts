@@ -1,5 +1,7 @@
 // Room kept free above and below every scene for the status bar and the home indicator.
+import { useContext } from 'react';
 import { Platform } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getStatusBarHeight } from './device';
 
@@ -19,3 +21,24 @@ export function computeInsets(os: string, statusBarHeight: number): Insets {
 
 /** Computed once at start. */
 export const sceneInsets: Insets = computeInsets(Platform.OS, getStatusBarHeight());
+
+/**
+ * The room below a control at the bottom of the screen. Phones that draw under a gesture bar, a
+ * home indicator or Android's navigation buttons (every Android build is edge to edge now)
+ * report it as the bottom safe-area inset; where they report none, the platform's own value.
+ */
+export function bottomInset(platformBottom: number, safeAreaBottom: number): number {
+  return safeAreaBottom > 0 ? safeAreaBottom : platformBottom;
+}
+
+const NO_SAFE_AREA = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** The system's safe-area insets, or none where nothing provides them. */
+export function useSafeAreaEdges() {
+  return useContext(SafeAreaInsetsContext) ?? NO_SAFE_AREA;
+}
+
+/** The room to keep free below the controls at the bottom of a scene or an overlay. */
+export function useBottomInset(): number {
+  return bottomInset(sceneInsets.bottom, useSafeAreaEdges().bottom);
+}

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { navBarLooks } from '../theme/navBarLooks';
 import { BackButton } from './BackButton';
+import { NavBar } from './NavBar';
 import type { SceneParams } from './navigation';
 import type { Scene } from './scenes';
 
@@ -16,8 +17,7 @@ export function sceneOptions(
   }
   const look = navBarLooks[scene.look];
   const back = look.back;
-  // Phones take only the ground from here and draw their own thin rule; the web bar takes the
-  // rule's colour too.
+  // The router's own bar is not drawn (see NavBar); these options are what NavBar draws from.
   const headerStyle: { backgroundColor: string; borderBottomColor?: string } = {
     backgroundColor: look.barColor,
     ...(look.ruleColor !== null && { borderBottomColor: look.ruleColor }),
@@ -34,7 +34,7 @@ export function sceneOptions(
     headerLeft: scene.headerLeft ?? (back ? () => <BackButton back={back} /> : undefined),
     headerRight: scene.headerRight,
     headerTitle: scene.headerTitle,
-    ...(scene.header && { header: scene.header }),
+    header: scene.header ?? ((props) => <NavBar options={props.options} look={look} />),
     ...(scene.gestureEnabled === false && { gestureEnabled: false }),
   };
 }

@@ -27,3 +27,10 @@ const windowWidth = Platform.OS === 'web' ? Math.min(window.width, WEB_COLUMN_WI
 
 /** Measured once, when the theme is first loaded; turning the device does not change them. */
 export const Metrics: MetricsTable = measure(windowWidth, window.height, Platform.OS);
+
+/**
+ * A navigation bar's own height below the status bar or the safe area's top edge (on iOS
+ * `navBarHeight` counts a 20-point status bar in).
+ */
+export const navBarRowHeight =
+  Platform.OS === 'ios' ? Metrics.navBarHeight - 20 : Metrics.navBarHeight;

@@ -1,0 +1,140 @@
+// Accessibility scans (axe-core) of every scene a learner meets: the start screen, both lists,
+// the walkthrough, a question of every kind before and after Check, the leave dialog, the
+// summary, the reference tools index, a reference page and the word list. Serious and critical
+// findings fail, apart from those listed with their reason in e2e/axe.mjs.
+import {
+  atRest,
+  giveAnswer,
+  isBoard,
+  isButtons,
+  isSingleBox,
+  planAnswer,
+  playUpTo,
+  readCourse,
+} from './answer.mjs';
+import { expectAccessible } from './axe.mjs';
+import {
+  byTestId,
+  openApp,
+  press,
+  restored,
+  shown,
+  startExercise,
+  visibleText,
+  waitForQuestion,
+} from './helpers.mjs';
+
+const sections = readCourse()[0].sections;
+
+/** The kind of a question as a learner meets it. */
+function kindOf(question) {
+  if (isSingleBox(question)) return 'single-box confirmation';
+  if (isBoard(question)) return 'drag-and-drop board';
+  if (isButtons(question)) return 'dropdown buttons';
+  return question.type.replace(/_question$/, '').replace(/_/g, ' ');
+}
+
+/** The first question of every kind in the course, with where it stands. */
+function questionOfEachKind() {
+  const found = new Map();
+  for (const section of sections) {
+    for (const quiz of section.quizzes) {
+      quiz.questions.forEach((question, index) => {
+        const kind = kindOf(question);
+        if (!found.has(kind)) found.set(kind, { kind, section, quiz, index });
+      });
+    }
+  }
+  return [...found.values()];
+}
+
+/** The shortest exercise of the course, to play through to its summary. */
+function shortestExercise() {
+  const all = sections.flatMap((section) => section.quizzes.map((quiz) => ({ section, quiz })));
+  return all.sort((a, b) => a.quiz.questions.length - b.quiz.questions.length)[0];
+}
+
+const questionTests = questionOfEachKind().map(({ kind, section, quiz, index }) => ({
+  name: `a ${kind} question, before and after Check`,
+  run: async ({ page, baseUrl }) => {
+    await startExercise(page, baseUrl, section, quiz);
+    await playUpTo(page, quiz, index);
+    await expectAccessible(page, `${kind}, before Check`);
+    const question = quiz.questions[index];
+    const plan = planAnswer(question, { right: false });
+    if (plan.single) {
+      // A confirmation answers itself and is checked at once.
+      await shown(page, 'Continue');
+    } else {
+      await giveAnswer(page, question, plan);
+      await (await shown(page, 'Check')).click();
+      await byTestId(page, 'feedback').waitFor({ timeout: 10_000 });
+    }
+    await expectAccessible(page, `${kind}, after Check`);
+  },
+}));
+
+export const tests = [
+  {
+    name: 'the start screen, the lists, the tools index, a reference page and the word list',
+    run: async ({ page, baseUrl }) => {
+      await openApp(page, baseUrl, '?e2e');
+      await restored(page);
+      await expectAccessible(page, 'the start screen');
+      await (await shown(page, 'Start course')).click();
+      const section = sections.find((s) => s.quizzes.length > 0);
+      await press(page, `row-${section.id}`);
+      await byTestId(page, `row-${section.quizzes[0].id}`).waitFor();
+      await expectAccessible(page, 'the exercise list');
+      await press(page, 'tools-button');
+      await expectAccessible(page, 'the reference tools index');
+      const row = page.locator('[data-testid^="row-"]').filter({ visible: true }).first();
+      await row.click();
+      await byTestId(page, 'back-button').waitFor();
+      await expectAccessible(page, 'a reference page');
+      const wordList = visibleText(page, 'Word list');
+      if ((await wordList.count()) > 0) {
+        await wordList.first().click();
+        await expectAccessible(page, 'the word list');
+      }
+    },
+  },
+  {
+    name: 'the walkthrough, the leave dialog, the summary and the lists with their bars',
+    run: async ({ page, baseUrl }) => {
+      const { section, quiz } = shortestExercise();
+      await openApp(page, baseUrl, '?e2e');
+      await restored(page);
+      await (await shown(page, 'Start course')).click();
+      await press(page, `row-${section.id}`);
+      await press(page, `row-${quiz.id}`);
+      await waitForQuestion(page, quiz, 0);
+      await atRest(byTestId(page, 'question-intro-pager'));
+      await expectAccessible(page, 'the walkthrough');
+      await (await shown(page, 'Skip')).click();
+
+      await press(page, 'leave-button');
+      await atRest(await shown(page, 'No'));
+      await expectAccessible(page, 'the leave dialog');
+      await (await shown(page, 'No')).click();
+
+      await playUpTo(page, quiz, quiz.questions.length - 1);
+      const last = quiz.questions.at(-1);
+      const plan = planAnswer(last, { right: true });
+      if (!plan.single) {
+        await giveAnswer(page, last, plan);
+        await (await shown(page, 'Check')).click();
+      }
+      await (await shown(page, 'To results')).click();
+      await shown(page, 'Do the exercise again');
+      await expectAccessible(page, 'the summary');
+      await (await shown(page, 'Continue')).click();
+      await byTestId(page, `progress-track-${quiz.id}`).waitFor();
+      await expectAccessible(page, 'the exercise list with a bar');
+      await press(page, 'back-button');
+      await byTestId(page, `progress-track-${section.id}`).waitFor();
+      await expectAccessible(page, 'the chapter list with a bar');
+    },
+  },
+  ...questionTests,
+];
