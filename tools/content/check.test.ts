@@ -71,6 +71,34 @@ describe('checking the course source', () => {
       /question fill-anna: "Sverje" is not a Swedish word|question fill-anna: "Sverje" is neither/,
     ],
     [
+      'a board that offers only its right words',
+      (files) => {
+        files[chapter] = CHAPTER.replace('        extra: [talar]\n', '');
+      },
+      /question board-anna: a board with 2 blanks that offers only their right words fills its last blank by itself: add distractor words with extra \(up to 3\)/,
+    ],
+    [
+      'a board whose two blanks have the same right word',
+      (files) => {
+        files[chapter] = CHAPTER.replace('Jag [[kommer]] från', 'Jag [[heter]] från');
+      },
+      /question board-anna: two blanks of the board have the right word "heter"/,
+    ],
+    [
+      'an extra word of a board that is a right word',
+      (files) => {
+        files[chapter] = CHAPTER.replace('extra: [talar]', 'extra: [talar, heter]');
+      },
+      /question board-anna: extra word "heter" is the right word of a blank, not a distractor/,
+    ],
+    [
+      'a button blank that offers its right word twice',
+      (files) => {
+        files[chapter] = CHAPTER.replace('[[heter|talar]]', '[[heter|talar|heter]]');
+      },
+      /question buttons-anna: in \[\[heter\|talar\|heter\]\], word "heter" is listed twice/,
+    ],
+    [
       'a duplicate slug',
       (files) => {
         files[chapter] = CHAPTER.replace('slug: greetings-two', 'slug: greetings-one');

@@ -53,8 +53,8 @@ describe('compiling the course source', () => {
     expect(
       board.answers.options.map((b) => [b.correctText, b.options.map((o) => o.text).sort()]),
     ).toEqual([
-      ['heter', ['heter', 'kommer']],
-      ['kommer', ['heter', 'kommer']],
+      ['heter', ['heter', 'kommer', 'talar']],
+      ['kommer', ['heter', 'kommer', 'talar']],
     ]);
     const picture = first.questions[2];
     expect(picture.cleaned_content).toBe(
@@ -113,6 +113,32 @@ describe('recordings named by their text', () => {
     expect(built.problems.lines()).toEqual([]);
   });
 
+  it('gives each turn of a dialogue the voice of its speaker and reports a speaker not in the cast', () => {
+    const fixture = makeFixture((files) => {
+      files['content/cast.yaml'] = 'Anna:\n  voice: f3\nTom:\n  voice: m3\n';
+      files['content/pronunciation.yaml'] = `hej då: "[[hEjd'o:]]"\n`;
+      files['content/chapters/01-first.yaml'] = CHAPTER.replace(
+        'text: <p>Hej means hello.</p>',
+        `text: '<p>Hej means hello. <audio file="dialog" say="Anna: Hej! Tom: Hej då! Eva: Hej!"/></p>'`,
+      );
+    });
+    const built = build(fixture.paths);
+    expect(built.compiled.recordings.get('dialog.mp3')).toMatchObject({
+      text: 'Anna: Hej! Tom: Hej då! Eva: Hej!',
+      speak: "Anna: Hej! Tom: [[hEjd'o:]]! Eva: Hej!",
+      turns: [
+        { speaker: 'Anna', voice: 'f3', speak: 'Hej!' },
+        { speaker: 'Tom', voice: 'm3', speak: "[[hEjd'o:]]!" },
+        { speaker: 'Eva', voice: '', speak: 'Hej!' },
+      ],
+    });
+    expect(built.problems.lines()).toContainEqual(
+      expect.stringMatching(
+        /question hej-is-hello: recording "Anna: Hej! .*" has a turn for "Eva:", who is not in content\/cast.yaml/,
+      ),
+    );
+  });
+
   it('refuses two different things said under one file name', () => {
     const fixture = makeFixture((files) => {
       files['content/chapters/01-first.yaml'] = CHAPTER.replace(
@@ -123,6 +149,36 @@ describe('recordings named by their text', () => {
     expect(build(fixture.paths).problems.lines()).toContainEqual(
       expect.stringMatching(
         /question hej-is-hello: recording hej.mp3 is already used for "Hej!"; give this one its own file=/,
+      ),
+    );
+  });
+});
+
+describe('typed blanks', () => {
+  const withAnswer = (answer: string) =>
+    build(
+      makeFixture((files) => {
+        files['content/chapters/01-first.yaml'] = CHAPTER.replace(
+          "lines: ['Jag [[heter]] Anna.']",
+          `lines: ['[[${answer}]]']`,
+        );
+      }).paths,
+    );
+
+  it('accept the answer without its full stop and with or without the comma after Ja', () => {
+    const built = withAnswer('Ja, jag heter Anna.|Ja, Anna.');
+    const fill = built.compiled.catalogue[0].sections[0].quizzes[1].questions[2];
+    if (fill.type !== 'fill_in_multiple_blanks_question') throw new Error(fill.type);
+    expect(fill.answers.options[0].correct).toEqual([
+      'Ja, jag heter Anna.',
+      'Ja, Anna.',
+      'Ja, jag heter Anna',
+      'Ja, Anna',
+      'Ja jag heter Anna.',
+    ]);
+    expect(built.problems.lines()).toContainEqual(
+      expect.stringMatching(
+        /question fill-anna: blank \[\[Ja, jag heter Anna\.\|Ja, Anna\.\]\] would also need "Ja Anna\.", "Ja jag heter Anna", "Ja Anna" .* list fewer alternatives/,
       ),
     );
   });

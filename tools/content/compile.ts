@@ -21,6 +21,7 @@ import {
 } from './expand';
 import { encodeText, elements, parseFragment, textContent } from './html';
 import { optionIds, pageId, questionId, quizId, scramble, sectionId } from './ids';
+import { ACCEPTED_TEXTS_LIMIT } from './limits';
 import { mediaFileName } from './naming';
 import { Problems, type Where } from './problems';
 import type {
@@ -31,12 +32,15 @@ import type {
   ReferenceSource,
   Source,
 } from './source';
+import { acceptedTexts } from './variants';
 
 export interface Compiled {
   catalogue: Catalogue;
   reference: ReferencePageRecord[];
   /** Every recording that the content names, by file name. */
   recordings: Map<string, Recording>;
+  /** Every place that names each recording. */
+  recordingUses: Map<string, Where[]>;
   /** Every picture of pictures.yaml, by file name. */
   pictures: Map<string, PictureSource>;
   usedPictures: Set<string>;
@@ -97,7 +101,12 @@ class Compiler {
       this.pictures.set(file, picture);
       byName.set(picture.name, { file, picture });
     }
-    this.state = new ExpandState(problems, byName, source.pronunciation);
+    this.state = new ExpandState(
+      problems,
+      byName,
+      source.pronunciation,
+      new Map(source.cast.map((person) => [person.name, person.voice])),
+    );
   }
 
   private html(
@@ -294,7 +303,10 @@ class Compiler {
           cleaned_content: content,
           type: 'fill_in_multiple_blanks_question',
           answers: {
-            options: found.map((blank) => ({ key: blank.key, correct: unique(blank.parts) })),
+            options: found.map((blank) => ({
+              key: blank.key,
+              correct: this.accepted(blank, where),
+            })),
           },
         });
       }
@@ -309,6 +321,7 @@ class Compiler {
           : q.lines.map((line) => `<p>${line}</p>`).join('');
         const content = body(lines, { board, found });
         const extra = q.type === 'board' ? q.extra : [];
+        this.repeatedWords(found, extra, where);
         const rights = found.map((blank) => blank.parts[0] ?? '');
         const ids = optionIds(id, unique([...found.flatMap((blank) => blank.parts), ...extra]));
         const blanks: DropdownBlank[] = found.map((blank) => {
@@ -333,6 +346,37 @@ class Compiler {
         });
       }
     }
+  }
+
+  /** Words that a dropdown or board blank would offer twice, which the catalogue would drop. */
+  private repeatedWords(found: Blank[], extra: string[], where: Where): void {
+    for (const blank of found) {
+      reportTwice(blank.parts, where, this.problems, `in [[${blank.parts.join('|')}]], word`);
+    }
+    reportTwice(extra, where, this.problems, 'extra word');
+    const rights = new Set(found.map((blank) => blank.parts[0]));
+    for (const word of extra) {
+      if (rights.has(word)) {
+        this.problems.add(
+          where,
+          `extra word "${word}" is the right word of a blank, not a distractor`,
+        );
+      }
+    }
+  }
+
+  /** What a typed blank accepts; variants that do not fit are reported, not dropped in silence. */
+  private accepted(blank: Blank, where: Where): string[] {
+    const { accepted, leftOut } = acceptedTexts(blank.parts);
+    if (leftOut.length > 0) {
+      this.problems.add(
+        where,
+        `blank [[${blank.parts.join('|')}]] would also need ${leftOut.map((t) => `"${t}"`).join(', ')} ` +
+          `(the same answer without its final mark or with the comma after ja/nej changed), but a ` +
+          `blank accepts ${ACCEPTED_TEXTS_LIMIT} texts: list fewer alternatives`,
+      );
+    }
+    return accepted;
   }
 
   /** An answer text without markup; it is still checked for spelling. */
@@ -398,6 +442,7 @@ export function compileSource(source: Source, problems: Problems): Compiled {
     catalogue,
     reference,
     recordings: compiler.state.recordings,
+    recordingUses: compiler.state.recordingUses,
     pictures: compiler.pictures,
     usedPictures: compiler.state.usedPictures,
     spelling: compiler.state.spelling,

@@ -1,5 +1,6 @@
 // Turns the author's HTML into the catalogue's HTML: recordings named by their Swedish text,
 // pictures by their name, links to reference pages, and blanks written as [[answer]].
+import { dialogueText, dialogueTurns, type Turn } from './dialogue';
 import { mediaBaseName } from './naming';
 import {
   Element,
@@ -24,7 +25,14 @@ export interface Recording {
   text: string;
   /** What the speech synthesiser is given, when it differs from the text ("kl." → "klockan"). */
   speak: string;
+  /** A dialogue's turns, each in its speaker's voice; absent for one voice. */
+  turns?: Turn[];
   where: Where;
+}
+
+/** The voices of a dialogue's turns, in order ("f3", "m3", "f3"); empty for one voice. */
+export function recordingVoices(recording: Recording): string[] {
+  return recording.turns?.map((turn) => turn.voice) ?? [];
 }
 
 export interface SpellText {
@@ -47,6 +55,8 @@ export type Field =
 /** What one compile run gathers while it expands the fragments. */
 export class ExpandState {
   readonly recordings = new Map<string, Recording>();
+  /** Every place that names each recording, in the order met. */
+  readonly recordingUses = new Map<string, Where[]>();
   readonly usedPictures = new Set<string>();
   readonly spelling: SpellText[] = [];
 
@@ -56,6 +66,8 @@ export class ExpandState {
     readonly problems: Problems,
     readonly pictures: Map<string, { file: string; picture: PictureSource }>,
     pronunciation: [string, string][] = [],
+    /** Each person of the cast → their voice. */
+    readonly voices: Map<string, string> = new Map(),
   ) {
     this.sayings = [...pronunciation]
       .sort(([a], [b]) => b.length - a.length)
@@ -74,6 +86,10 @@ export class ExpandState {
   }
 
   addRecording(recording: Recording): void {
+    this.recordingUses.set(recording.file, [
+      ...(this.recordingUses.get(recording.file) ?? []),
+      recording.where,
+    ]);
     const known = this.recordings.get(recording.file);
     if (!known) {
       this.recordings.set(recording.file, recording);
@@ -99,7 +115,7 @@ export interface ExpandOptions {
 }
 
 const BLOCK_PARENTS = new Set(['div', 'table', 'ul', 'td']);
-const BLANK = /\[\[([^\]]*)\]\]/g;
+export const BLANK = /\[\[([^\]]*)\]\]/g;
 
 function normaliseSpace(text: string): string {
   return text.replace(/[ \t\r\n]+/g, ' ');
@@ -243,7 +259,17 @@ function expandAudio(element: Element, state: ExpandState, options: ExpandOption
     return;
   }
   const text = normaliseSpace(decode(say)).trim();
-  const spoken = speak === undefined ? state.spoken(text) : normaliseSpace(decode(speak)).trim();
+  const given = speak === undefined ? undefined : normaliseSpace(decode(speak)).trim();
+  const dialogue = dialogueTurns(given ?? text, state.voices, (words) =>
+    given === undefined ? state.spoken(words) : words,
+  );
+  for (const name of dialogue?.strangers ?? []) {
+    state.problems.add(
+      options.where,
+      `recording "${text.slice(0, 40)}…" has a turn for "${name}:", who is not in content/cast.yaml`,
+    );
+  }
+  const spoken = dialogue ? dialogueText(dialogue.turns) : (given ?? state.spoken(text));
   if (format !== undefined && format !== 'mp3' && format !== 'wav') {
     state.problems.add(options.where, `format="${format}" must be mp3 or wav`);
   }
@@ -268,7 +294,13 @@ function expandAudio(element: Element, state: ExpandState, options: ExpandOption
       where: options.where,
     });
   }
-  state.addRecording({ file: name, text, speak: spoken, where: options.where });
+  state.addRecording({
+    file: name,
+    text,
+    speak: spoken,
+    ...(dialogue && { turns: dialogue.turns }),
+    where: options.where,
+  });
   element.attribs = { ...rest, source: name };
 }
 

@@ -5,6 +5,8 @@ import path from 'node:path';
 export interface SoundEntry {
   text: string;
   speak: string;
+  /** A dialogue's voices, turn by turn. */
+  voices?: string[];
   /** Hash of what the file was made from, settings included. */
   hash: string;
 }

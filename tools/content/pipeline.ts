@@ -7,9 +7,11 @@ import { checkPlan } from './plan';
 import { Problems } from './problems';
 import { readSource } from './source';
 import { Speller } from './spelling';
+import { checkTaughtWords } from './taught';
 import { validateCatalogue } from './validate';
 import { creditsText } from '../media/credits';
 import { emojiCodes, emojiFile } from '../media/emoji';
+import { recordingVoices } from './expand';
 import { readSoundManifest } from './manifest';
 
 export interface Paths {
@@ -72,7 +74,9 @@ export function build(paths: Paths): Built {
       problems.add(picture.where, `picture "${picture.name}" is not used by the content`);
     }
   }
-  new Speller(source.allowedWords).check(compiled.spelling, problems);
+  const cast = source.cast.map((person) => person.name);
+  new Speller([...source.allowedWords, ...cast]).check(compiled.spelling, problems);
+  checkTaughtWords(source, problems);
   const sections = compiled.catalogue[0]?.sections ?? [];
   for (const section of sections) {
     const number = compiled.planChapters.get(section.id);
@@ -95,6 +99,11 @@ function checkRecordings(compiled: Compiled, paths: Paths, problems: Problems): 
       problems.add(
         recording.where,
         `recording ${file} says "${made.speak}", not "${recording.speak}": run npm run media:audio`,
+      );
+    } else if (made && (made.voices ?? []).join() !== recordingVoices(recording).join()) {
+      problems.add(
+        recording.where,
+        `recording ${file} was made in other voices than the cast gives: run npm run media:audio`,
       );
     }
   }

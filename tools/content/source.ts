@@ -81,6 +81,13 @@ export interface PictureSource {
   where: Where;
 }
 
+export interface CastMember {
+  name: string;
+  /** espeak-ng's variant of the Swedish voice: f1 to f5, m1 to m8. */
+  voice: string;
+  where: Where;
+}
+
 export interface Source {
   dir: string;
   course: CourseSource;
@@ -88,6 +95,10 @@ export interface Source {
   reference: ReferenceSource[];
   pictures: PictureSource[];
   allowedWords: string[];
+  /** Names of people and places and the letters' names: allowed words that need no teaching. */
+  names: string[];
+  /** The people of the course (content/cast.yaml), in the order listed. */
+  cast: CastMember[];
   /** Words and phrases the synthesiser is told how to say, applied to every recording. */
   pronunciation: [string, string][];
 }
@@ -480,18 +491,73 @@ function readPronunciation(dir: string, problems: Problems): [string, string][] 
   return pairs;
 }
 
-function readAllowedWords(dir: string): string[] {
+interface AllowedWords {
+  words: string[];
+  names: string[];
+}
+
+/**
+ * content/allowed-words.txt: one word a line, "#" starts a comment. A word written with a
+ * capital is a name; so is every word of a block (the lines after a comment) whose comment
+ * begins with "Names".
+ */
+function readAllowedWords(dir: string): AllowedWords {
   const file = path.join(dir, 'allowed-words.txt');
-  if (!fs.existsSync(file)) return [];
-  return fs
-    .readFileSync(file, 'utf8')
-    .split('\n')
-    .map((line) => line.replace(/#.*/, '').trim())
-    .filter(Boolean);
+  const out: AllowedWords = { words: [], names: [] };
+  if (!fs.existsSync(file)) return out;
+  let namesBlock = false;
+  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+    const comment = /^\s*#\s*(.*)$/.exec(line);
+    if (comment) {
+      namesBlock = /^names\b/i.test(comment[1]);
+      continue;
+    }
+    const word = line.replace(/#.*/, '').trim();
+    if (!word) continue;
+    out.words.push(word);
+    if (namesBlock || /^\p{Lu}/u.test(word)) out.names.push(word);
+  }
+  return out;
+}
+
+const VOICE_VARIANT = /^(f[1-5]|m[1-8])$/;
+
+function readCast(dir: string, problems: Problems): CastMember[] {
+  const file = 'cast.yaml';
+  if (!fs.existsSync(path.join(dir, file))) return [];
+  const raw = readYaml(dir, file, problems);
+  if (raw === undefined || raw === null) return [];
+  if (!isMap(raw)) {
+    problems.add({ file }, "cast.yaml must map each person's name to their entry");
+    return [];
+  }
+  const cast: CastMember[] = [];
+  for (const [name, value] of Object.entries(raw)) {
+    const where: Where = { file, part: `person "${name}"` };
+    if (!isMap(value)) {
+      problems.add(where, 'a person must be a map of fields (voice, who)');
+      continue;
+    }
+    const reader = new Reader(problems, where);
+    reader.keys(value, ['voice', 'who']);
+    const voice = reader.text(value, 'voice');
+    if (voice && !VOICE_VARIANT.test(voice)) {
+      problems.add(where, `voice "${voice}" must be one of f1 to f5 or m1 to m8`);
+    }
+    if (!/^\p{Lu}\p{L}*$/u.test(name)) {
+      problems.add(
+        where,
+        `"${name}" must be one name with a capital, as it starts a dialogue line`,
+      );
+    }
+    cast.push({ name, voice, where });
+  }
+  return cast;
 }
 
 /** Reads the whole source; what cannot be read is reported and left out. */
 export function readSource(dir: string, problems: Problems): Source {
+  const allowed = readAllowedWords(dir);
   return {
     dir,
     course: readCourse(dir, problems),
@@ -502,7 +568,9 @@ export function readSource(dir: string, problems: Problems): Source {
       .map((file) => readReference(dir, file, problems))
       .filter((r): r is ReferenceSource => r !== null),
     pictures: readPictures(dir, problems),
-    allowedWords: readAllowedWords(dir),
+    allowedWords: allowed.words,
+    names: allowed.names,
+    cast: readCast(dir, problems),
     pronunciation: readPronunciation(dir, problems),
   };
 }

@@ -44,6 +44,7 @@ exercises:
         type: board
         text: <p>Drag the words into the gaps.</p>
         lines: ['Jag [[heter]] Anna.', 'Jag [[kommer]] från Sverige.']
+        extra: [talar]
       - slug: buttons-anna
         type: dropdowns
         lines: ['Jag [[heter|talar]] Anna och jag [[kommer|heter]] från Sverige.']

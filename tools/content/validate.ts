@@ -28,6 +28,7 @@ import {
   type Element,
 } from './html';
 import { jpegSize } from './jpeg';
+import { ACCEPTED_TEXTS_LIMIT, CHOICES_LIMIT } from './limits';
 import { Problems, type Where } from './problems';
 import { renderingProblems } from './rendering';
 
@@ -481,8 +482,12 @@ class Validator {
       this.problems.add(where, `a fill-in question has 1 to 11 blanks, not ${blanks.length}`);
     for (const blank of blanks) {
       exactKeys(blank, ['key', 'correct'], where, 'a blank', this.problems);
-      if (!Array.isArray(blank.correct) || blank.correct.length < 1 || blank.correct.length > 5) {
-        this.problems.add(where, `blank "${blank.key}" accepts 1 to 5 texts`);
+      if (
+        !Array.isArray(blank.correct) ||
+        blank.correct.length < 1 ||
+        blank.correct.length > ACCEPTED_TEXTS_LIMIT
+      ) {
+        this.problems.add(where, `blank "${blank.key}" accepts 1 to ${ACCEPTED_TEXTS_LIMIT} texts`);
       } else if (blank.correct.some((t) => typeof t !== 'string' || !t.trim())) {
         this.problems.add(where, `blank "${blank.key}" has an empty accepted text`);
       }
@@ -526,10 +531,10 @@ class Validator {
         'a dropdown blank',
         this.problems,
       );
-      if (blank.options.length < 2 || blank.options.length > 5) {
+      if (blank.options.length < 2 || blank.options.length > CHOICES_LIMIT) {
         this.problems.add(
           where,
-          `blank "${blank.key}" offers 2 to 5 choices, not ${blank.options.length}`,
+          `blank "${blank.key}" offers 2 to ${CHOICES_LIMIT} choices, not ${blank.options.length}`,
         );
       }
       const ids = new Set<string>();
@@ -575,9 +580,27 @@ class Validator {
           );
         }
       }
-      if (inputs.length < 2 || inputs.length > 5)
-        this.problems.add(where, `a board holds 2 to 5 blanks, not ${inputs.length}`);
+      if (inputs.length < 2 || inputs.length > CHOICES_LIMIT)
+        this.problems.add(
+          where,
+          `a board holds 2 to ${CHOICES_LIMIT} blanks, not ${inputs.length}`,
+        );
       const words = blanks.map((b) => b.correctText);
+      for (const word of new Set(words.filter((w, i) => words.indexOf(w) !== i))) {
+        this.problems.add(
+          where,
+          `two blanks of the board have the right word "${word}": the bank shows each word once, so the board cannot be filled`,
+        );
+      }
+      if (
+        inputs.length < CHOICES_LIMIT &&
+        blanks.some((blank) => blank.options.length <= inputs.length)
+      ) {
+        this.problems.add(
+          where,
+          `a board with ${inputs.length} blanks that offers only their right words fills its last blank by itself: add distractor words with extra (up to ${CHOICES_LIMIT - inputs.length})`,
+        );
+      }
       for (const blank of blanks) {
         const offered = new Set(blank.options.map((o) => o.text));
         if (words.some((w) => !offered.has(w))) {

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Recording } from '../content/expand';
+import { recordingVoices, type Recording } from '../content/expand';
 import { readSoundManifest, writeManifest, type SoundEntry } from '../content/manifest';
 
 /** Change any of these and every recording is made again. */
@@ -21,21 +21,62 @@ export const VOICE = {
   wavRate: 16000,
 };
 
+/** How a dialogue's turns are joined; change it and every dialogue is made again. */
+export const DIALOGUE = {
+  /** Silence between two speakers, in seconds. */
+  pause: 0.4,
+};
+
 export function recordingHash(recording: Recording): string {
+  const made = { speak: recording.speak, file: recording.file, VOICE };
+  // A dialogue's voices count too; a one-voice recording keeps the hash it always had.
+  const voices = recordingVoices(recording);
   return createHash('sha1')
-    .update(JSON.stringify({ speak: recording.speak, file: recording.file, VOICE }))
+    .update(JSON.stringify(voices.length > 0 ? { ...made, voices, DIALOGUE } : made))
     .digest('hex')
     .slice(0, 16);
 }
 
-function speakTo(wav: string, text: string): void {
+/** The silence effects that cut quiet from both ends of a recording. */
+const TRIM = ['silence', '1', '0.02', '0.5%', 'reverse', 'silence', '1', '0.02', '0.5%', 'reverse'];
+
+/** Speaks each turn in its voice and joins them, a short pause between speakers. */
+function speakDialogue(wav: string, recording: Recording, work: string): void {
+  const turns = recording.turns ?? [];
+  const gap = path.join(work, 'gap.wav');
+  execFileSync('sox', [
+    '-D',
+    '-n',
+    '-r',
+    '22050',
+    '-c',
+    '1',
+    '-b',
+    '16',
+    gap,
+    'trim',
+    '0',
+    String(DIALOGUE.pause),
+  ]);
+  const parts = turns.map((turn, i) => {
+    const raw = path.join(work, `turn-${i}.wav`);
+    const trimmed = path.join(work, `turn-${i}-trimmed.wav`);
+    speakTo(raw, turn.speak, `${VOICE.voice}+${turn.voice}`);
+    execFileSync('sox', ['-D', raw, '-r', '22050', '-c', '1', '-b', '16', trimmed, ...TRIM]);
+    return trimmed;
+  });
+  const joined = parts.flatMap((part, i) => (i === 0 ? [part] : [gap, part]));
+  execFileSync('sox', ['-D', ...joined, wav]);
+}
+
+function speakTo(wav: string, text: string, voice: string = VOICE.voice): void {
   // The text goes in on standard input, so that it is never read as an option.
   execFileSync(
     'espeak-ng',
     [
       '--stdin',
       '-v',
-      VOICE.voice,
+      voice,
       '-s',
       String(VOICE.speed),
       '-p',
@@ -55,7 +96,8 @@ export function makeRecording(recording: Recording, dir: string): void {
   try {
     const raw = path.join(work, 'raw.wav');
     const even = path.join(work, 'even.wav');
-    speakTo(raw, recording.speak);
+    if (recording.turns && recording.turns.length > 0) speakDialogue(raw, recording, work);
+    else speakTo(raw, recording.speak);
     const rate = recording.file.endsWith('.wav') ? String(VOICE.wavRate) : '22050';
     // -D: no dither, so that the same text always gives the same bytes.
     execFileSync('sox', [
@@ -68,16 +110,7 @@ export function makeRecording(recording: Recording, dir: string): void {
       '-b',
       '16',
       even,
-      'silence',
-      '1',
-      '0.02',
-      '0.5%',
-      'reverse',
-      'silence',
-      '1',
-      '0.02',
-      '0.5%',
-      'reverse',
+      ...TRIM,
       'pad',
       '0.15',
       '0.25',
@@ -131,7 +164,13 @@ export function updateRecordings(
     } else {
       report.kept += 1;
     }
-    files[file] = { text: recording.text, speak: recording.speak, hash };
+    const voices = recordingVoices(recording);
+    files[file] = {
+      text: recording.text,
+      speak: recording.speak,
+      ...(voices.length > 0 && { voices }),
+      hash,
+    };
   }
   for (const name of fs.readdirSync(dir).sort()) {
     if (/\.(mp3|wav)$/.test(name) && !recordings.has(name)) {

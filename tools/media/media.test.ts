@@ -52,6 +52,29 @@ describe('recordings', () => {
     expect(third.made).toEqual(['hej.mp3', 'tack.wav']);
     expect(fs.readFileSync(path.join(sounds, 'tack.wav')).subarray(0, 4).toString()).toBe('RIFF');
 
+    // A dialogue: each turn in its speaker's voice, joined into one file, the same bytes each time.
+    const dialog = {
+      file: 'dialog.mp3',
+      text: 'Anna: Hej! Tom: Hej då!',
+      speak: 'Anna: Hej! Tom: Hej då!',
+      turns: [
+        { speaker: 'Anna', voice: 'f3', speak: 'Hej!' },
+        { speaker: 'Tom', voice: 'm3', speak: 'Hej då!' },
+      ],
+      where,
+    };
+    const again = path.join(dir, 'again');
+    updateRecordings(new Map([['dialog.mp3', dialog]]), again, path.join(dir, 'again.json'));
+    expect(fs.readFileSync(path.join(again, 'dialog.mp3')).length).toBeGreaterThan(mp3.length);
+    const deeper = { ...dialog, turns: [dialog.turns[0], { ...dialog.turns[1], voice: 'm1' }] };
+    expect(
+      updateRecordings(new Map([['dialog.mp3', deeper]]), again, path.join(dir, 'again.json')).made,
+    ).toEqual(['dialog.mp3']);
+    const made = fs.readFileSync(path.join(again, 'dialog.mp3'));
+    fs.rmSync(path.join(again, 'dialog.mp3'));
+    updateRecordings(new Map([['dialog.mp3', deeper]]), again, path.join(dir, 'again.json'));
+    expect(fs.readFileSync(path.join(again, 'dialog.mp3')).equals(made)).toBe(true);
+
     fs.writeFileSync(path.join(sounds, 'old.mp3'), 'ID3');
     const fourth = updateRecordings(new Map([['tack.wav', wav]]), sounds, manifest);
     expect(fourth.removed).toEqual(['hej.mp3', 'old.mp3']);
