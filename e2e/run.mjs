@@ -1,7 +1,8 @@
 // Browser tests against the exported web build (dist/), in Chromium through playwright-core.
 //
 // Every file e2e/*.e2e.mjs exports `tests`: a list of { name, run }. Each test gets a fresh
-// browser context with a phone viewport (390 x 844) and is called as
+// browser context with a phone viewport (390 x 844), with service workers blocked unless the
+// test says `serviceWorkers: 'allow'`, and is called as
 //   run({ page, baseUrl, newPage })
 // where `page` is an open blank page, `baseUrl` the address of the served build (no trailing
 // slash) and `newPage()` opens another page in the same context (same storage). A test fails by
@@ -65,7 +66,11 @@ function withTimeout(promise, ms) {
 }
 
 async function runOne(browser, baseUrl, test) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The offline cache's worker would take over every page; only a test that asks gets it.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: test.serviceWorkers ?? 'block',
+  });
   const pageErrors = [];
   context.on('page', (page) => page.on('pageerror', (error) => pageErrors.push(error)));
   const page = await context.newPage();

@@ -1,0 +1,86 @@
+// The web app after one visit, with the network off: it starts from its offline cache and plays
+// an exercise, recording included, to its summary.
+import { giveAnswer, planAnswer, readCourse } from './answer.mjs';
+import {
+  byTestId,
+  check,
+  restored,
+  shown,
+  skipWalkthroughIfDue,
+  press,
+  waitForQuestion,
+} from './helpers.mjs';
+
+/** The first exercise that opens with a recording. */
+function exerciseWithRecording() {
+  for (const section of readCourse()[0].sections) {
+    for (const quiz of section.quizzes) {
+      const source = /<audio[^>]*\ssource="([^"]+)"/.exec(quiz.questions[0]?.cleaned_content ?? '');
+      if (source) return { section, quiz, source: source[1] };
+    }
+  }
+  return null;
+}
+
+export const tests = [
+  {
+    name: 'after one visit the app starts and plays an exercise with a recording offline',
+    serviceWorkers: 'allow',
+    timeout: 90_000,
+    run: async ({ page, baseUrl }) => {
+      const found = exerciseWithRecording();
+      check(found, 'no exercise of the course opens with a recording');
+      const { section, quiz, source } = found;
+
+      await page.goto(`${baseUrl}/?e2e`);
+      await shown(page, 'Hej!', 30_000);
+      // The worker has precached the whole build once it is active.
+      await page.evaluate(() => navigator.serviceWorker.ready);
+
+      const failed = [];
+      page.on('requestfailed', (request) => failed.push(request.url()));
+      await page.context().setOffline(true);
+      await page.reload();
+      await shown(page, 'Hej!', 30_000);
+      check(
+        await page.evaluate(() => navigator.serviceWorker.controller !== null),
+        'the page is not served by the offline cache',
+      );
+      await restored(page);
+
+      await (await shown(page, 'Start course')).click();
+      await press(page, `row-${section.id}`);
+      await press(page, `row-${quiz.id}`);
+      await waitForQuestion(page, quiz, 0);
+      await skipWalkthroughIfDue(page);
+
+      const player = byTestId(page, `audio-${source}`);
+      await player.click();
+      // Pause while it plays, Play again once the clip has played to its end.
+      await page.waitForFunction(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === 'Pause',
+        `audio-${source}`,
+      );
+      await page.waitForFunction(
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === 'Play',
+        `audio-${source}`,
+        { timeout: 30_000 },
+      );
+
+      for (const [index, question] of quiz.questions.entries()) {
+        await waitForQuestion(page, quiz, index);
+        const plan = planAnswer(question, { right: true });
+        if (!plan.single) {
+          await giveAnswer(page, question, plan);
+          await (await shown(page, 'Check')).click();
+        }
+        const last = index === quiz.questions.length - 1;
+        await (await shown(page, last ? 'To results' : 'Continue')).click();
+      }
+      await shown(page, 'Do the exercise again');
+      check(failed.length === 0, `requests failed offline: ${failed.join(', ')}`);
+    },
+  },
+];
