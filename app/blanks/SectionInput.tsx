@@ -1,9 +1,10 @@
-import { useContext } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { FieldFocusContext } from './keyboardRoom';
+import { LetterKeys } from './LetterKeys';
 import type { BlankKeyboard } from './typedBlanks';
 
 export interface SectionInputProps {
@@ -14,9 +15,34 @@ export interface SectionInputProps {
   accessibilityLabel?: string;
 }
 
+/** How long the letter keys stay after the field lost the focus, for a press on one of them. */
+const KEYS_GRACE_MS = 250;
+
+interface Selection {
+  start: number;
+  end: number;
+}
+
+/** `text` with `letter` typed over the selection; the cursor then stands after it. */
+export function typeInto(text: string, { start, end }: Selection, letter: string) {
+  const from = Math.max(0, Math.min(start, end, text.length));
+  const to = Math.min(Math.max(start, end), text.length);
+  const at = from + letter.length;
+  return { text: text.slice(0, from) + letter + text.slice(to), cursor: { start: at, end: at } };
+}
+
+/** Puts the cursor of a field: native fields take `setSelection`, a web field is the input. */
+function placeCursor(field: TextInput | null, { start, end }: Selection): void {
+  const target = field as
+    (TextInput & { setSelectionRange?: (a: number, b: number) => void }) | null;
+  if (target?.setSelectionRange) target.setSelectionRange(start, end);
+  else target?.setSelection?.(start, end);
+}
+
 /**
- * The text field of a blank. It keeps what the learner typed by itself: the text is never fed
- * back into it, so a redraw of anything around it leaves the typed text in place.
+ * The text field of a blank, its text its own: what the question around it draws never resets
+ * it. While it has the focus, keys for å, ä and ö stand under it; a press types the letter at the
+ * cursor and gives the focus back to the field.
  */
 export function SectionInput({
   onInputChange,
@@ -26,21 +52,83 @@ export function SectionInput({
   accessibilityLabel,
 }: SectionInputProps) {
   const revealField = useContext(FieldFocusContext);
+  const field = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const selection = useRef<Selection>({ start: 0, end: 0 });
+  const [keysShown, setKeysShown] = useState(false);
+  const pressingKey = useRef(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pendingCursor = useRef<Selection | null>(null);
+
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+
+  // After a letter key: the focus back in the field, the cursor after the letter.
+  useEffect(() => {
+    const cursor = pendingCursor.current;
+    if (!cursor) return;
+    pendingCursor.current = null;
+    field.current?.focus();
+    placeCursor(field.current, cursor);
+  }, [text]);
+
+  const change = (next: string) => {
+    setText(next);
+    onInputChange(next);
+  };
+
+  const typeLetter = (letter: string) => {
+    pressingKey.current = false;
+    const typed = typeInto(text, selection.current, letter);
+    selection.current = typed.cursor;
+    pendingCursor.current = typed.cursor;
+    change(typed.text);
+  };
+
+  const letters = keyboardType === 'default';
   return (
-    <TextInput
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.input, style]}
-      onChangeText={onInputChange}
-      onFocus={revealField}
-      keyboardType={keyboardType}
-      returnKeyType={keyboardType === 'numeric' ? 'done' : 'next'}
-      submitBehavior="blurAndSubmit"
-      autoCorrect={false}
-      autoCapitalize="none"
-      spellCheck={false}
-      underlineColorAndroid={Colors.transparent}
-    />
+    <View>
+      <TextInput
+        ref={field}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.input, style]}
+        value={text}
+        onChangeText={change}
+        onSelectionChange={(event) => {
+          selection.current = event.nativeEvent.selection;
+        }}
+        onFocus={() => {
+          if (hideTimer.current) clearTimeout(hideTimer.current);
+          setKeysShown(letters);
+          revealField();
+        }}
+        onBlur={() => {
+          hideTimer.current = setTimeout(() => {
+            if (!pressingKey.current) setKeysShown(false);
+          }, KEYS_GRACE_MS);
+        }}
+        keyboardType={keyboardType}
+        returnKeyType={keyboardType === 'numeric' ? 'done' : 'next'}
+        submitBehavior="blurAndSubmit"
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        underlineColorAndroid={Colors.transparent}
+      />
+      {keysShown && (
+        <LetterKeys
+          onPressIn={() => {
+            pressingKey.current = true;
+          }}
+          onLetter={typeLetter}
+        />
+      )}
+    </View>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MultipleChoiceQuestionRecord, TrueFalseQuestionRecord } from '../content/types';
@@ -8,6 +9,7 @@ import { RichText } from '../richtext/RichText';
 import { Metrics } from '../theme/Metrics';
 import { validateEqual } from './answerHelpers';
 import { BaseQuestion, useBaseQuestion } from './BaseQuestion';
+import { QuestionInputOpen } from './questionInput';
 import { QuestionLayout } from './QuestionLayout';
 
 /**
@@ -19,6 +21,7 @@ export function MultipleChoiceQuestion() {
     MultipleChoiceQuestionRecord | TrueFalseQuestionRecord
   >((_inputs, { scrollToTop }) => scrollToTop());
   const { showCorrect } = currentQuestionState;
+  const inputOpen = useContext(QuestionInputOpen);
   const options = currentQuestion.answers?.options ?? [];
   const pictures = options.length > 0 && options.every((option) => extractImageSrc(option.text));
 
@@ -31,7 +34,7 @@ export function MultipleChoiceQuestion() {
       <RichText value={currentQuestion.cleaned_content ?? ''} style={QuestionLayout.content} />
       {/* Picture options bring their own side room. */}
       <View style={pictures ? styles.pictureOptions : styles.textOptions}>
-        <Radio onSelect={onSelect} disabled={showCorrect}>
+        <Radio onSelect={onSelect} disabled={showCorrect} digitKeys={inputOpen}>
           {options.map((option) => (
             <Option
               key={option.id}

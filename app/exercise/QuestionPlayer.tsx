@@ -8,12 +8,14 @@ import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { AppStore } from '../state/store';
 import { QUESTION_ANSWERED_STATUS, QUESTION_CHECKED_STATUS, type QuizState } from '../state/types';
+import { aDialogIsOpen, isControl, isPlainKey, isTextField, useWebKeyDown } from '../shell/webKeys';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { CorrectionModal } from './CorrectionModal';
 import { QuestionFooter } from './QuestionFooter';
 import { QuestionIntro } from './QuestionIntro';
 import { dragLimits, type DragLimits } from './panelDrag';
+import { QuestionInputOpen } from './questionInput';
 import { getQuestionComponent } from './questionComponents';
 
 export const SLIDE_DURATION = 200;
@@ -28,6 +30,14 @@ function slide(offset: Animated.Value, toValue: number) {
     // Driven from JS so that the end of the slide-out is timed the same on every platform.
     useNativeDriver: false,
   });
+}
+
+/** Whether a text field is the last of the fields on screen (Enter then goes to Check). */
+function isLastField(field: HTMLInputElement): boolean {
+  const fields = [...document.querySelectorAll('input')].filter(
+    (input) => input.getBoundingClientRect().width > 0,
+  );
+  return fields.at(-1) === field;
 }
 
 /** The question on screen, when one is loaded. */
@@ -112,6 +122,18 @@ export function QuestionPlayer() {
     dispatch(Actions.questionReset());
   };
 
+  // Enter presses the footer's button, as a tap would; a typed blank before the last one takes
+  // Enter for itself, and so does a focused button or option.
+  useWebKeyDown((event) => {
+    if (event.key !== 'Enter' || !isPlainKey(event) || sliding || aDialogIsOpen()) return;
+    if (isControl(event.target)) return;
+    if (isTextField(event.target) && !isLastField(event.target)) return;
+    if (status === QUESTION_ANSWERED_STATUS) checkAnswer();
+    else if (status === QUESTION_CHECKED_STATUS) nextQuestion();
+    else return;
+    event.preventDefault();
+  });
+
   const onCloseQuestionIntro = () => {
     dispatch(Actions.setHasSeenQuestionIntro(true));
   };
@@ -129,7 +151,9 @@ export function QuestionPlayer() {
         style={[styles.question, { transform: [{ translateX: offset }] }]}
         pointerEvents={sliding ? 'none' : 'auto'}
       >
-        {opened && createElement(getQuestionComponent(question?.type))}
+        <QuestionInputOpen.Provider value={!sliding}>
+          {opened && createElement(getQuestionComponent(question?.type))}
+        </QuestionInputOpen.Provider>
       </Animated.View>
       {showFeedback && <CorrectionModal correct={isCorrect} dragLimits={limits} />}
       <QuestionFooter

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import { aDialogIsOpen, isPlainKey, isTextField, useWebKeyDown } from '../shell/webKeys';
 import { Option, type OptionProps } from './Option';
 
 export interface RadioProps {
@@ -15,6 +16,8 @@ export interface RadioProps {
   onSelect?: (index: number, value: string) => void;
   /** While true, presses are ignored. */
   disabled?: boolean;
+  /** The digit keys 1 to 9 of a computer's keyboard choose the first nine options (web). */
+  digitKeys?: boolean;
   /** Position shown as selected while nothing has been chosen; -1 for none. */
   defaultSelect?: number;
   children?: ReactNode;
@@ -28,7 +31,13 @@ function isOption(child: ReactNode): child is ReactElement<OptionProps> {
  * A group of options of which one is chosen. The choice stays marked while the group is
  * disabled (during a check) and is cleared when the group is enabled again.
  */
-export function Radio({ onSelect, disabled = false, defaultSelect = -1, children }: RadioProps) {
+export function Radio({
+  onSelect,
+  disabled = false,
+  digitKeys = false,
+  defaultSelect = -1,
+  children,
+}: RadioProps) {
   const [selected, setSelected] = useState(-1);
   const [wasDisabled, setWasDisabled] = useState(disabled);
   if (wasDisabled !== disabled) {
@@ -42,6 +51,17 @@ export function Radio({ onSelect, disabled = false, defaultSelect = -1, children
     setSelected(index);
     onSelect?.(index, value);
   };
+
+  const options = Children.toArray(children).filter(isOption);
+  useWebKeyDown((event) => {
+    if (!/^[1-9]$/.test(event.key) || !isPlainKey(event) || isTextField(event.target)) return;
+    if (aDialogIsOpen()) return;
+    const index = Number(event.key) - 1;
+    const option = options[index];
+    if (!option) return;
+    event.preventDefault();
+    choose(index, option.props.value);
+  }, digitKeys && !disabled);
 
   return (
     <View>

@@ -43,11 +43,6 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     width: 600,
     height: 400,
   },
-  'erik_och_sara.jpg': {
-    asset: require('../data/images/erik_och_sara.jpg'),
-    width: 600,
-    height: 400,
-  },
   'fika_i_morgon.jpg': {
     asset: require('../data/images/fika_i_morgon.jpg'),
     width: 600,
@@ -156,6 +151,11 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     height: 400,
   },
   'telefon.jpg': { asset: require('../data/images/telefon.jpg'), width: 600, height: 400 },
+  'tom_och_maria.jpg': {
+    asset: require('../data/images/tom_och_maria.jpg'),
+    width: 600,
+    height: 400,
+  },
   'toms_dag.jpg': { asset: require('../data/images/toms_dag.jpg'), width: 600, height: 400 },
   'toms_mobil.jpg': { asset: require('../data/images/toms_mobil.jpg'), width: 600, height: 400 },
   'tva__a_a__epple_bro__ed.jpg': {

@@ -266,7 +266,7 @@ function expandAudio(element: Element, state: ExpandState, options: ExpandOption
   for (const name of dialogue?.strangers ?? []) {
     state.problems.add(
       options.where,
-      `recording "${text.slice(0, 40)}…" has a turn for "${name}:", who is not in content/cast.yaml`,
+      `recording "${text.length > 40 ? `${text.slice(0, 40)}…` : text}" has a turn for "${name}:", who is not in content/cast.yaml`,
     );
   }
   const spoken = dialogue ? dialogueText(dialogue.turns) : (given ?? state.spoken(text));

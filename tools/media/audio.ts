@@ -61,7 +61,8 @@ function speakDialogue(wav: string, recording: Recording, work: string): void {
   const parts = turns.map((turn, i) => {
     const raw = path.join(work, `turn-${i}.wav`);
     const trimmed = path.join(work, `turn-${i}-trimmed.wav`);
-    speakTo(raw, turn.speak, `${VOICE.voice}+${turn.voice}`);
+    // A speaker missing from the cast (which the checker reports) gets the plain voice.
+    speakTo(raw, turn.speak, turn.voice ? `${VOICE.voice}+${turn.voice}` : VOICE.voice);
     execFileSync('sox', ['-D', raw, '-r', '22050', '-c', '1', '-b', '16', trimmed, ...TRIM]);
     return trimmed;
   });

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
+
+/** The Swedish letters an English keyboard lacks. */
+export const SWEDISH_LETTERS = ['å', 'ä', 'ö'] as const;
+
+interface LetterKeysProps {
+  /** A key is being pressed: the field it types into must not give up its keys meanwhile. */
+  onPressIn: () => void;
+  onLetter: (letter: string) => void;
+}
+
+/** A small row of keys for å, ä and ö, shown under the focused blank. */
+export function LetterKeys({ onPressIn, onLetter }: LetterKeysProps) {
+  return (
+    <View style={styles.room}>
+      <View style={styles.row}>
+        {SWEDISH_LETTERS.map((letter) => (
+          <Pressable
+            key={letter}
+            testID={`letter-${letter}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Type ${letter}`}
+            onPressIn={onPressIn}
+            onPress={() => onLetter(letter)}
+            style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+          >
+            <Text style={styles.letter}>{letter}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // In the flow under the field, so that it never lies over the field, other words or buttons;
+  // it takes the room of its height only, so the words after the field stay beside it.
+  room: {
+    width: 0,
+    height: 48,
+    overflow: 'visible',
+  },
+  row: {
+    position: 'absolute',
+    top: 4,
+    left: 0,
+    flexDirection: 'row',
+    padding: 4,
+    backgroundColor: Colors.grayLight,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.gray20,
+    borderRadius: 6,
+  },
+  key: {
+    width: 40,
+    height: 36,
+    marginHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.gray20,
+    borderRadius: 4,
+  },
+  pressed: {
+    backgroundColor: Colors.blueLightest,
+  },
+  letter: {
+    ...Fonts.style.semiBold,
+    fontSize: 18,
+    color: Colors.black,
+  },
+});

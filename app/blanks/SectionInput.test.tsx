@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SectionInput, typeInto } from './SectionInput';
+
+describe('typeInto', () => {
+  it.each([
+    ['mr', { start: 1, end: 1 }, 'å', 'mår', 2],
+    ['', { start: 0, end: 0 }, 'ö', 'ö', 1],
+    ['hej', { start: 3, end: 3 }, 'ä', 'hejä', 4],
+    ['maxr', { start: 1, end: 3 }, 'å', 'mår', 2],
+    // A selection made from right to left, or one past the end of the text.
+    ['maxr', { start: 3, end: 1 }, 'å', 'mår', 2],
+    ['m', { start: 5, end: 9 }, 'å', 'må', 2],
+  ])('"%s" with %o and %s gives "%s"', (text, selection, letter, expected, cursor) => {
+    expect(typeInto(text, selection, letter)).toEqual({
+      text: expected,
+      cursor: { start: cursor, end: cursor },
+    });
+  });
+});
+
+describe('SectionInput', () => {
+  it('shows the letter keys while it has the focus, and a key types at the cursor', () => {
+    const onInputChange = jest.fn();
+    render(<SectionInput onInputChange={onInputChange} testID="blank-x" />);
+    const field = screen.getByTestId('blank-x');
+    expect(screen.queryByTestId('letter-å')).toBeNull();
+
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'mr');
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    fireEvent(screen.getByTestId('letter-å'), 'pressIn');
+    fireEvent.press(screen.getByLabelText('Type å'));
+
+    expect(onInputChange).toHaveBeenLastCalledWith('mår');
+    expect(screen.getByTestId('blank-x').props.value).toBe('mår');
+  });
+
+  it('offers no letter keys for a number', () => {
+    render(<SectionInput onInputChange={jest.fn()} keyboardType="numeric" testID="blank-n" />);
+    fireEvent(screen.getByTestId('blank-n'), 'focus');
+    expect(screen.queryByTestId('letter-å')).toBeNull();
+  });
+});

@@ -1,0 +1,54 @@
+// A computer's keyboard in the web build: key presses reach the same handlers as taps, and
+// the control that has the focus shows a ring.
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+
+const onWeb = () => Platform.OS === 'web' && typeof document !== 'undefined';
+
+/** Calls `onKey` for every key pressed while `enabled` (on the web only). */
+export function useWebKeyDown(onKey: (event: KeyboardEvent) => void, enabled = true): void {
+  const latest = useRef(onKey);
+  useEffect(() => {
+    latest.current = onKey;
+  });
+  useEffect(() => {
+    if (!onWeb() || !enabled) return undefined;
+    const handle = (event: KeyboardEvent) => latest.current(event);
+    document.addEventListener('keydown', handle);
+    return () => document.removeEventListener('keydown', handle);
+  }, [enabled]);
+}
+
+/** A key pressed alone, without Ctrl, Alt or the Meta key (Shift aside). */
+export function isPlainKey(event: KeyboardEvent): boolean {
+  return !event.ctrlKey && !event.altKey && !event.metaKey && !event.isComposing;
+}
+
+/** The key went to a text field, which takes it for itself. */
+export function isTextField(target: EventTarget | null): target is HTMLInputElement {
+  const node = target as HTMLElement | null;
+  return node?.tagName === 'INPUT' || node?.tagName === 'TEXTAREA';
+}
+
+/** The key went to a control of its own (a button, an option), which Enter presses itself. */
+export function isControl(target: EventTarget | null): boolean {
+  const node = target as HTMLElement | null;
+  if (!node || node === document.body || isTextField(node)) return false;
+  return node.getAttribute('tabindex') !== null || node.getAttribute('role') !== null;
+}
+
+/** A dialog (the walkthrough, the leave question) lies over the scene. */
+export function aDialogIsOpen(): boolean {
+  return onWeb() && document.querySelector('[aria-modal="true"]') !== null;
+}
+
+/** The ring round the focused control, for learners who move through the app with Tab. */
+export function installFocusRing(): void {
+  if (!onWeb() || document.getElementById('focus-ring')) return;
+  const style = document.createElement('style');
+  style.id = 'focus-ring';
+  style.textContent = `:focus-visible { outline: 3px solid ${Colors.blueDark}; outline-offset: 2px; }`;
+  document.head.appendChild(style);
+}

@@ -1,0 +1,95 @@
+// A computer's keyboard in the web build: the digit keys choose an option, Enter presses Check,
+// Continue and To results, through the same handlers as a tap.
+import { atRest, isSingleBox, readCourse } from './answer.mjs';
+import {
+  byTestId,
+  check,
+  openApp,
+  shown,
+  startExercise,
+  visibleText,
+  waitForQuestion,
+} from './helpers.mjs';
+
+const CHOICE = new Set(['multiple_choice_question', 'true_false_question']);
+
+/** The first exercise that the keyboard alone can play: choices and confirmations only. */
+function keyboardExercise() {
+  for (const section of readCourse()[0].sections) {
+    for (const quiz of section.quizzes) {
+      const playable = quiz.questions.every((q) => CHOICE.has(q.type) || isSingleBox(q));
+      if (playable && quiz.questions.some((q) => CHOICE.has(q.type))) return { section, quiz };
+    }
+  }
+  return null;
+}
+
+/** The place (from 1) of an option among the options on screen. */
+function placeOf(page, id) {
+  return page.evaluate((testID) => {
+    const shown = [...document.querySelectorAll('[data-testid^="option-"]')].filter(
+      (node) => node.getBoundingClientRect().width > 0 && /^option-\d+$/.test(node.dataset.testid),
+    );
+    return shown.findIndex((node) => node.dataset.testid === testID) + 1;
+  }, `option-${id}`);
+}
+
+export const tests = [
+  {
+    name: 'Tab reaches the start button with a visible focus ring, and Enter presses it',
+    run: async ({ page, baseUrl }) => {
+      await openApp(page, baseUrl);
+      let focused = null;
+      for (let tab = 0; tab < 12 && focused?.text !== 'Start course'; tab++) {
+        await page.keyboard.press('Tab');
+        focused = await page.evaluate(() => {
+          const node = document.activeElement;
+          const style = getComputedStyle(node);
+          return { text: node.textContent, outline: style.outlineStyle, width: style.outlineWidth };
+        });
+      }
+      check(focused?.text === 'Start course', 'Tab does not reach "Start course"');
+      check(
+        focused.outline !== 'none' && parseFloat(focused.width) >= 2,
+        `the focused button shows no ring (${focused.outline} ${focused.width})`,
+      );
+      await page.keyboard.press('Enter');
+      await shown(page, 'Talvika');
+    },
+  },
+  {
+    name: 'the digits and Enter play a multiple-choice exercise to its summary',
+    run: async ({ page, baseUrl }) => {
+      const found = keyboardExercise();
+      check(found, 'no exercise of the course is choices only');
+      const { section, quiz } = found;
+      await startExercise(page, baseUrl, section, quiz);
+      // Nothing has the focus: the keys go to the page.
+      await page.evaluate(() => document.activeElement?.blur());
+
+      for (const [index, question] of quiz.questions.entries()) {
+        await waitForQuestion(page, quiz, index);
+        if (CHOICE.has(question.type)) {
+          // Keys reach a question only once it has slid into place.
+          await atRest(byTestId(page, `option-${question.answers.correct}`));
+          const place = await placeOf(page, question.answers.correct);
+          check(place > 0, `question ${index + 1}: the right option is not on screen`);
+          await page.keyboard.press(String(place));
+          await shown(page, 'Check');
+          await page.keyboard.press('Enter');
+        }
+        const last = index === quiz.questions.length - 1;
+        await shown(page, last ? 'To results' : 'Continue');
+        await page.keyboard.press('Enter');
+      }
+      await shown(page, 'Do the exercise again');
+      const total = quiz.questions.length;
+      check(
+        (await visibleText(page, `${total}/${total}`).count()) +
+          (await page.getByLabel(`${total} out of ${total} answered right`).count()) >
+          0,
+        `the summary does not show ${total} of ${total} right`,
+      );
+    },
+  },
+];
