@@ -113,6 +113,26 @@ describe('recordings named by their text', () => {
     expect(built.problems.lines()).toEqual([]);
   });
 
+  it('applies the pronunciation table in one pass, longest entry first, whole words only', () => {
+    const fixture = makeFixture((files) => {
+      // "r" would find the R of "[[&:R]]" if the table were applied entry by entry.
+      files['content/pronunciation.yaml'] = [
+        `r: "[['&R]]"`,
+        `är: "[[&:R]]"`,
+        `och: "[[O]]"`,
+        `och du: "[[Od'u-]]"`,
+      ].join('\n');
+      files['content/chapters/01-first.yaml'] = CHAPTER.replace(
+        '<p>Hej means hello.</p>',
+        '<p>Hej means hello. <audio file="r" say="R är här och där. Och du?"/></p>',
+      );
+    });
+    const built = build(fixture.paths);
+    expect(built.compiled.recordings.get('r.mp3')).toMatchObject({
+      speak: "[['&R]] [[&:R]] här [[O]] där. [[Od'u-]]?",
+    });
+  });
+
   it('gives each turn of a dialogue the voice of its speaker and reports a speaker not in the cast', () => {
     const fixture = makeFixture((files) => {
       files['content/cast.yaml'] = 'Anna:\n  voice: f3\nTom:\n  voice: m3\n';

@@ -60,7 +60,9 @@ export class ExpandState {
   readonly usedPictures = new Set<string>();
   readonly spelling: SpellText[] = [];
 
-  private readonly sayings: { pattern: RegExp; speak: string }[];
+  /** Every entry of the pronunciation table in one pattern, longest first; null when it is empty. */
+  private readonly sayings: RegExp | null;
+  private readonly speakings: Map<string, string>;
 
   constructor(
     readonly problems: Problems,
@@ -69,20 +71,21 @@ export class ExpandState {
     /** Each person of the cast → their voice. */
     readonly voices: Map<string, string> = new Map(),
   ) {
-    this.sayings = [...pronunciation]
-      .sort(([a], [b]) => b.length - a.length)
-      .map(([text, speak]) => {
-        const escaped = text.replace(/[.*+?^$()|[\]{}\\]/g, '\\$&');
-        // Whole words only: "då" is not replaced inside "ibland" or "dåligt".
-        return { pattern: new RegExp(`(?<![\\p{L}\\d])${escaped}(?![\\p{L}\\d])`, 'giu'), speak };
-      });
+    this.speakings = new Map(pronunciation.map(([text, speak]) => [text.toLowerCase(), speak]));
+    const words = [...this.speakings.keys()]
+      .sort((a, b) => b.length - a.length)
+      .map((text) => text.replace(/[.*+?^$()|[\]{}\\]/g, '\\$&'));
+    // Whole words only: "då" is not replaced inside "ibland" or "dåligt". One pass, so that a short
+    // entry ("r") never rewrites what a longer one put in its place ("är" → "[[&:R]]").
+    this.sayings = words.length
+      ? new RegExp(`(?<![\\p{L}\\d])(?:${words.join('|')})(?![\\p{L}\\d])`, 'giu')
+      : null;
   }
 
   /** What the synthesiser is given for a text: the text with the pronunciation table applied. */
   spoken(text: string): string {
-    let out = text;
-    for (const { pattern, speak } of this.sayings) out = out.replace(pattern, speak);
-    return out;
+    if (!this.sayings) return text;
+    return text.replace(this.sayings, (word) => this.speakings.get(word.toLowerCase()) ?? word);
   }
 
   addRecording(recording: Recording): void {

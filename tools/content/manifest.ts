@@ -38,5 +38,23 @@ export function writeManifest<T>(file: string, manifest: Manifest<T>): void {
   const files: Record<string, T> = {};
   for (const key of Object.keys(manifest.files).sort()) files[key] = manifest.files[key];
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, `${JSON.stringify({ files }, null, 2)}\n`);
+  fs.writeFileSync(file, `${manifestJson({ files })}\n`);
+}
+
+/**
+ * JSON as the formatter writes it: a short list of plain values stays on one line (as long as the
+ * line stays within 100 characters), so a written manifest needs no formatting afterwards.
+ */
+export function manifestJson(value: unknown): string {
+  return JSON.stringify(value, null, 2).replace(
+    /^( *)("[^"\n]*": )?\[\n((?: *(?:"[^"\n]*"|-?[\d.]+|true|false|null),?\n)+) *\]/gm,
+    (whole, indent: string, key: string | undefined, items: string) => {
+      const line = `${indent}${key ?? ''}[${items
+        .split('\n')
+        .map((item) => item.trim().replace(/,$/, ''))
+        .filter((item) => item !== '')
+        .join(', ')}]`;
+      return line.length <= 100 ? line : whole;
+    },
+  );
 }
