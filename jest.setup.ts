@@ -1,3 +1,5 @@
+import * as ReactNative from 'react-native';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -12,3 +14,22 @@ jest.mock('@sentry/react-native', () => {
     withScope: jest.fn((callback: (s: typeof scope) => void) => callback(scope)),
   };
 });
+
+// React Native loads each component on its first use, which in a component test file falls
+// inside the file's first test: with no transform cache, on a busy machine, that alone once took
+// a test past Jest's 5 s. The components the app draws with are loaded here instead, before any
+// test's time limit starts.
+void ReactNative.Animated.View;
+for (const name of [
+  'FlatList',
+  'Image',
+  'Modal',
+  'Pressable',
+  'ScrollView',
+  'Text',
+  'TextInput',
+  'TouchableOpacity',
+  'View',
+] as const) {
+  void ReactNative[name];
+}

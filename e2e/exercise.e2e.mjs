@@ -54,6 +54,16 @@ async function playExercise(page, quiz, { oneWrong }) {
   return wrong;
 }
 
+/** The browser tab names the exercise, as the bar does. */
+async function expectTabTitle(page, quiz) {
+  const want = `${quiz.title} – Talvika`;
+  try {
+    await page.waitForFunction((title) => document.title === title, want, { timeout: 5_000 });
+  } catch {
+    throw new Error(`the tab says "${await page.title()}" in the exercise, not "${want}"`);
+  }
+}
+
 const found = findExercise();
 
 export const tests = [
@@ -65,6 +75,7 @@ export const tests = [
       const { section, quiz } = found;
       const total = quiz.questions.length;
       await startExercise(page, baseUrl, section, quiz);
+      await expectTabTitle(page, quiz);
       const wrong = await playExercise(page, quiz, { oneWrong: true });
       check(wrong === 1, `${wrong} wrong answers given instead of one`);
 
@@ -91,6 +102,7 @@ export const tests = [
       // The first question again, unanswered; then a run without mistakes scores in full.
       await visibleText(page, `out of ${total}`).first().waitFor({ state: 'hidden' });
       await waitForQuestion(page, quiz, 0);
+      await expectTabTitle(page, quiz);
       check((await visibleText(page, 'Check').count()) === 0, 'an answer carried over');
       await playExercise(page, quiz, { oneWrong: false });
       await shown(page, `out of ${total}`);

@@ -98,7 +98,10 @@ async function runOne(browser, baseUrl, test) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
-    console.error('e2e: no Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
+    console.error(
+      'e2e: no Chromium found (set CHROMIUM_PATH or put chromium on PATH). On Debian: ' +
+        'sudo apt-get install chromium; or run bash .ci/run, which installs every package the tests need.',
+    );
     return 1;
   }
   const tests = await loadTests(process.argv[2]);

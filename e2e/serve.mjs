@@ -93,9 +93,17 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error(`No ${dir}/index.html: run "npm run build:web" first.`);
     process.exit(1);
   }
-  const { url } = await startServer({
-    dir,
-    port: Number(option('port', process.env.PORT ?? 8080)),
-  });
-  console.log(`Talvika is served at ${url}/ (Ctrl+C stops it)`);
+  const port = Number(option('port', process.env.PORT ?? 8080));
+  try {
+    const { url } = await startServer({ dir, port });
+    console.log(`Talvika is served at ${url}/ (Ctrl+C stops it)`);
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(
+      `Port ${port} on 127.0.0.1 is already in use. Stop what uses it, or pick another port:\n` +
+        '  PORT=8090 npm run web:serve\n' +
+        '  npm run web:serve -- --port 8090    (port 0 picks a free one)',
+    );
+    process.exit(1);
+  }
 }

@@ -3,6 +3,29 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 
+/** The field whose letter keys show; a field that takes the focus takes them over at once. */
+let holder: object | null = null;
+const holderChanged = new Set<() => void>();
+
+/** Makes `field` the one field whose letter keys show. */
+export function holdLetterKeys(field: object): void {
+  if (holder === field) return;
+  holder = field;
+  for (const listener of holderChanged) listener();
+}
+
+/** Calls `listener` whenever another field takes the letter keys; returns the unsubscribe. */
+export function onLetterKeysMoved(field: object, listener: () => void): () => void {
+  const call = () => {
+    if (holder !== field) listener();
+  };
+  holderChanged.add(call);
+  return () => {
+    holderChanged.delete(call);
+    if (holder === field) holder = null;
+  };
+}
+
 /** The Swedish letters an English keyboard lacks. */
 export const SWEDISH_LETTERS = ['å', 'ä', 'ö'] as const;
 

@@ -36,6 +36,19 @@ describe('SectionInput', () => {
     expect(screen.getByTestId('blank-x').props.value).toBe('mår');
   });
 
+  it('hands the keys to the next field at once, so nothing under them moves later', () => {
+    render(
+      <>
+        <SectionInput onInputChange={jest.fn()} testID="blank-a" />
+        <SectionInput onInputChange={jest.fn()} testID="blank-b" />
+      </>,
+    );
+    fireEvent(screen.getByTestId('blank-a'), 'focus');
+    fireEvent(screen.getByTestId('blank-a'), 'blur');
+    fireEvent(screen.getByTestId('blank-b'), 'focus');
+    expect(screen.getAllByTestId('letter-å')).toHaveLength(1);
+  });
+
   it('offers no letter keys for a number', () => {
     render(<SectionInput onInputChange={jest.fn()} keyboardType="numeric" testID="blank-n" />);
     fireEvent(screen.getByTestId('blank-n'), 'focus');

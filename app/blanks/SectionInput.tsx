@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'rea
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { FieldFocusContext } from './keyboardRoom';
-import { LetterKeys } from './LetterKeys';
+import { holdLetterKeys, LetterKeys, onLetterKeysMoved } from './LetterKeys';
 import type { BlankKeyboard } from './typedBlanks';
 
 export interface SectionInputProps {
@@ -60,12 +60,15 @@ export function SectionInput({
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pendingCursor = useRef<Selection | null>(null);
 
-  useEffect(
-    () => () => {
+  // Another field taking the focus takes the keys at once, so nothing below moves later.
+  const [self] = useState(() => ({}));
+  useEffect(() => {
+    const stop = onLetterKeysMoved(self, () => setKeysShown(false));
+    return () => {
+      stop();
       if (hideTimer.current) clearTimeout(hideTimer.current);
-    },
-    [],
-  );
+    };
+  }, [self]);
 
   // After a letter key: the focus back in the field, the cursor after the letter.
   useEffect(() => {
@@ -104,6 +107,7 @@ export function SectionInput({
         }}
         onFocus={() => {
           if (hideTimer.current) clearTimeout(hideTimer.current);
+          holdLetterKeys(self);
           setKeysShown(letters);
           revealField();
         }}

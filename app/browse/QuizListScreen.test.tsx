@@ -9,6 +9,7 @@ import { renderWithProviders } from '../state/testing';
 import type { ProgressMap } from '../state/types';
 import { Metrics } from '../theme/Metrics';
 import { QuizListScreen } from './QuizListScreen';
+import { runListBatchesInAct } from './listTimers';
 import { QUIZ_A, QUIZ_B, sections } from './testCatalogue';
 
 jest.mock('../content/catalogue', () => jest.requireActual('./testCatalogue'));
@@ -37,6 +38,7 @@ function renderExercises(progress: ProgressMap = {}) {
 
 describe('QuizListScreen', () => {
   afterEach(() => jest.restoreAllMocks());
+  runListBatchesInAct();
 
   it('fills an exercise row by right answers over its questions, no bar for none right', () => {
     renderExercises({

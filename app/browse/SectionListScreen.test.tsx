@@ -11,6 +11,7 @@ import type { ProgressMap } from '../state/types';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 import { SectionListScreen } from './SectionListScreen';
+import { runListBatchesInAct } from './listTimers';
 import { QUIZ_A, QUIZ_B, QUIZ_C } from './testCatalogue';
 
 jest.mock('../content/catalogue', () => jest.requireActual('./testCatalogue'));
@@ -41,6 +42,7 @@ function renderChapters(progress: ProgressMap = {}, navigationLevel = 0) {
 
 describe('SectionListScreen', () => {
   afterEach(() => jest.restoreAllMocks());
+  runListBatchesInAct();
 
   it('shows every chapter without a bar on a fresh install, in the large bold title', () => {
     renderChapters();

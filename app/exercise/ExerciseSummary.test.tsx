@@ -81,7 +81,7 @@ describe('ExerciseSummary', () => {
     fireEvent.press(screen.getByText('Do the exercise again'));
 
     expect(progressOf(store)).toEqual({ questionsTotal: 12, correctQuestions: 10 });
-    expect(router.replace).toHaveBeenCalledWith('questionDetailScene');
+    expect(router.replace).toHaveBeenCalledWith('questionDetailScene', { title: exercise.title });
     expect(router.pop).not.toHaveBeenCalled();
     expect(store.getState().quizState).toMatchObject({
       title: exercise.title,

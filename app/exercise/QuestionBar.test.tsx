@@ -126,7 +126,7 @@ describe('LeaveExerciseButton', () => {
     expect(event).toBe('hardwareBackPress');
     let handled: boolean | null | undefined;
     act(() => {
-      handled = handler?.();
+      handled = handler?.({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(handled).toBe(true);
     expect(screen.getByText(MESSAGE)).toBeTruthy();

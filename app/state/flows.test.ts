@@ -93,10 +93,10 @@ describe('an exercise', () => {
     store.dispatch(Actions.goToQuestionDetailScene(QUIZ_GREETINGS, true));
 
     expect(moves()).toEqual([
-      ['push', 'questionDetailScene'],
+      ['push', 'questionDetailScene', { title: '2.01 One to ten' }],
       ['view', 'Question 1 in 2.01 One to ten'],
       ['view', 'Question 2 in 2.01 One to ten'],
-      ['replace', 'questionDetailScene'],
+      ['replace', 'questionDetailScene', { title: '1.01 Saying hello' }],
       ['view', 'Question 1 in 1.01 Saying hello'],
     ]);
     const { userState, quizState } = store.getState();

@@ -39,9 +39,10 @@ export const navigationActions = {
     (dispatch, getState) => {
       dispatch(userActions.setCurrentQuiz(quizId));
       dispatch(questionActions.getQuestions(allQuizzes, quizId));
-      if (replace) router.replace(SceneKeys.questionDetail);
-      else router.push(SceneKeys.questionDetail);
       const { questionIndex, title } = getState().quizState;
+      // The bar draws the title from the store; the scene's own title names the browser tab.
+      if (replace) router.replace(SceneKeys.questionDetail, { title });
+      else router.push(SceneKeys.questionDetail, { title });
       Tracker.trackScreenView(questionScreenName(questionIndex, title));
     },
 

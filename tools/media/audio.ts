@@ -1,5 +1,5 @@
 // Recordings of the course's Swedish, spoken by espeak-ng, evened out by sox and encoded by lame.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, type ExecFileSyncOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -37,6 +37,23 @@ export function recordingHash(recording: Recording): string {
     .slice(0, 16);
 }
 
+/** The programs recordings are made with; each is the Debian package of the same name. */
+type AudioTool = 'espeak-ng' | 'sox' | 'lame';
+
+/** Runs one of the tools; a tool that is not installed fails with how to install it. */
+function runTool(tool: AudioTool, args: string[], options?: ExecFileSyncOptions): void {
+  try {
+    // The environment is passed on explicitly: under Jest, process.env is the test's own copy.
+    execFileSync(tool, args, { env: process.env, ...options });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+    throw new Error(
+      `${tool} is not installed (not found on PATH). On Debian: sudo apt-get install ${tool}; ` +
+        'or run bash .ci/run, which installs every package the tests need.',
+    );
+  }
+}
+
 /** The silence effects that cut quiet from both ends of a recording. */
 const TRIM = ['silence', '1', '0.02', '0.5%', 'reverse', 'silence', '1', '0.02', '0.5%', 'reverse'];
 
@@ -44,7 +61,7 @@ const TRIM = ['silence', '1', '0.02', '0.5%', 'reverse', 'silence', '1', '0.02',
 function speakDialogue(wav: string, recording: Recording, work: string): void {
   const turns = recording.turns ?? [];
   const gap = path.join(work, 'gap.wav');
-  execFileSync('sox', [
+  runTool('sox', [
     '-D',
     '-n',
     '-r',
@@ -63,16 +80,16 @@ function speakDialogue(wav: string, recording: Recording, work: string): void {
     const trimmed = path.join(work, `turn-${i}-trimmed.wav`);
     // A speaker missing from the cast (which the checker reports) gets the plain voice.
     speakTo(raw, turn.speak, turn.voice ? `${VOICE.voice}+${turn.voice}` : VOICE.voice);
-    execFileSync('sox', ['-D', raw, '-r', '22050', '-c', '1', '-b', '16', trimmed, ...TRIM]);
+    runTool('sox', ['-D', raw, '-r', '22050', '-c', '1', '-b', '16', trimmed, ...TRIM]);
     return trimmed;
   });
   const joined = parts.flatMap((part, i) => (i === 0 ? [part] : [gap, part]));
-  execFileSync('sox', ['-D', ...joined, wav]);
+  runTool('sox', ['-D', ...joined, wav]);
 }
 
 function speakTo(wav: string, text: string, voice: string = VOICE.voice): void {
   // The text goes in on standard input, so that it is never read as an option.
-  execFileSync(
+  runTool(
     'espeak-ng',
     [
       '--stdin',
@@ -101,7 +118,7 @@ export function makeRecording(recording: Recording, dir: string): void {
     else speakTo(raw, recording.speak);
     const rate = recording.file.endsWith('.wav') ? String(VOICE.wavRate) : '22050';
     // -D: no dither, so that the same text always gives the same bytes.
-    execFileSync('sox', [
+    runTool('sox', [
       '-D',
       raw,
       '-c',
@@ -123,7 +140,7 @@ export function makeRecording(recording: Recording, dir: string): void {
     if (recording.file.endsWith('.wav')) {
       fs.copyFileSync(even, tmp);
     } else {
-      execFileSync('lame', [
+      runTool('lame', [
         '--quiet',
         '-m',
         'm',

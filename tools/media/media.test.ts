@@ -7,7 +7,7 @@ import sharp from 'sharp';
 import { jpegSize } from '../content/jpeg';
 import type { PictureSource } from '../content/source';
 import { appPictures } from './appPictures';
-import { updateRecordings } from './audio';
+import { makeRecording, updateRecordings } from './audio';
 import { emojiCodes, emojiFile } from './drawings';
 import { updateImages } from './images';
 
@@ -81,6 +81,19 @@ describe('recordings', () => {
     expect(JSON.parse(fs.readFileSync(manifest, 'utf8')).files).toEqual({
       'tack.wav': expect.objectContaining({ text: 'Tack!' }),
     });
+  });
+
+  it('names a tool that is not installed and how to install it', () => {
+    const searched = process.env.PATH;
+    process.env.PATH = tmp();
+    try {
+      const hej = { file: 'hej.mp3', text: 'Hej!', speak: 'Hej!', where };
+      expect(() => makeRecording(hej, tmp())).toThrow(
+        /^espeak-ng is not installed .*apt-get install espeak-ng.*bash \.ci\/run/,
+      );
+    } finally {
+      process.env.PATH = searched;
+    }
   });
 });
 
