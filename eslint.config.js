@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'app/data/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'app/data/*', 'bench/yardstick/dist/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -2,11 +2,10 @@ import { registerRootComponent } from 'expo';
 
 import { runStartup } from './app/shell/startup';
 import { App } from './app/shell/App';
-import { registerOfflineCache } from './app/shell/offline';
+import { startLoadingFonts } from './app/shell/fonts';
 import { installFocusRing } from './app/shell/webKeys';
-import './app/blanks/registerBlankQuestions';
 
 runStartup();
+startLoadingFonts();
 registerRootComponent(App);
-registerOfflineCache();
 installFocusRing();

@@ -1,10 +1,16 @@
 // Runs the rendering benchmark (npm run bench) with the app's Jest setup; not part of npm test.
-// <rootDir> is this file's folder.
+// <rootDir> is this file's folder. The peer renderer of the rich-text bench and the packages it is
+// built from ship sources that Jest must transform as well.
 const { jest: base } = require('./package.json');
+
+const peerPackages = 'react-native-render-html|@native-html/.*|@jsamr/.*';
 
 module.exports = {
   ...base,
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
-  testPathIgnorePatterns: ['/node_modules/'],
+  testPathIgnorePatterns: ['/node_modules/', '/bench/yardstick/'],
+  transformIgnorePatterns: base.transformIgnorePatterns.map((pattern) =>
+    pattern.replace('node_modules/(?!(', `node_modules/(?!(${peerPackages}|`),
+  ),
   testTimeout: 600000,
 };

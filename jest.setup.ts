@@ -15,6 +15,12 @@ jest.mock('@sentry/react-native', () => {
   };
 });
 
+// Jest cannot run `import()`: the later scenes come by `require` (still through React's lazy).
+jest.mock('./app/shell/loadLaterScenes', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+  loadLaterScenes: jest.fn(() => Promise.resolve(require('./app/shell/laterScenes'))),
+}));
+
 // React Native loads each component on its first use, which in a component test file falls
 // inside the file's first test: with no transform cache, on a busy machine, that alone once took
 // a test past Jest's 5 s. The components the app draws with are loaded here instead, before any

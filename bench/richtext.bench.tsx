@@ -1,8 +1,11 @@
 // How long course HTML takes to parse and to draw through RichText: every fragment of the course
-// and the reference pages, twice (the second pass shows what the parse cache saves).
+// and the reference pages, twice (the second pass shows what the parse cache saves); then the same
+// fragments side by side with react-native-render-html, the peer renderer, in alternating order.
 // Run: npm run bench. Figures come from Jest with React's development build, so they are upper
 // bounds for a release build.
 import { render } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import RenderHtml from 'react-native-render-html';
 import { Provider } from 'react-redux';
 
 import { catalogue, referencePages } from '../app/content/catalogue';
@@ -61,10 +64,14 @@ function sampleFragments(): Fragment[] {
   ];
 }
 
-function stats(values: number[]) {
+/** The q-quantile of the values (nearest rank). */
+function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
-  return { median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] };
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+}
+
+function stats(values: number[]) {
+  return { median: quantile(values, 0.5), p95: quantile(values, 0.95), max: Math.max(...values) };
 }
 
 function line(label: string, times: number[], names: string[]) {
@@ -77,10 +84,22 @@ function line(label: string, times: number[], names: string[]) {
 // Jest's clock in this environment counts whole milliseconds; this one does not.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-function drawOnce(store: ReturnType<typeof makeStore>, html: string) {
+type Store = ReturnType<typeof makeStore>;
+
+function drawOnce(store: Store, html: string) {
   render(
     <Provider store={store}>
       <RichText value={html} />
+    </Provider>,
+  ).unmount();
+}
+
+// The peer as an app would use it for one fragment: its own view, sized to a phone's width.
+const peerSource = (html: string) => ({ html });
+function drawWithPeer(store: Store, html: string) {
+  render(
+    <Provider store={store}>
+      <RenderHtml contentWidth={390} source={peerSource(html)} />
     </Provider>,
   ).unmount();
 }
@@ -135,4 +154,100 @@ it('measures parsing and drawing of course HTML', () => {
     '',
   );
   process.stdout.write(`${out.join('\n')}\n`);
+});
+
+describe('against the peer renderer', () => {
+  // The peer asks for picture sizes by callback; jest-expo's mock of Image answers that way but
+  // React Native 0.85 code expects a promise as well.
+  beforeAll(() => {
+    jest.spyOn(Image, 'getSize').mockImplementation(((
+      _uri: string,
+      success?: (width: number, height: number) => void,
+    ) => {
+      if (success) process.nextTick(() => success(320, 240));
+      return Promise.resolve({ width: 320, height: 240 });
+    }) as typeof Image.getSize);
+    // The peer warns about every element it cannot draw (audio, input, caption); printing those
+    // would be charged to it.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterAll(() => jest.restoreAllMocks());
+
+  const ROUNDS = 5;
+
+  it('measures the first pass of each fragment through RichText and through the peer', () => {
+    const course = courseFragments();
+    const fragments = course.length > 0 ? course : sampleFragments();
+    const store = makeStore();
+    const warm =
+      '<div><p>w <strong>x</strong></p><table><td>y</td></table><ul><li>z</li></ul></div>';
+    drawOnce(store, warm);
+    drawWithPeer(store, warm);
+
+    // Per fragment, the median over the rounds of a first pass (an empty parse cache for RichText;
+    // the peer keeps nothing between views). Who goes first alternates by fragment and by round.
+    const ours: number[][] = fragments.map(() => []);
+    const peer: number[][] = fragments.map(() => []);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      clearParseCache();
+      fragments.forEach(({ html }, i) => {
+        const timeOurs = () => {
+          const start = now();
+          drawOnce(store, html);
+          ours[i].push(now() - start);
+        };
+        const timePeer = () => {
+          const start = now();
+          drawWithPeer(store, html);
+          peer[i].push(now() - start);
+        };
+        if ((i + round) % 2 === 0) {
+          timeOurs();
+          timePeer();
+        } else {
+          timePeer();
+          timeOurs();
+        }
+      });
+    }
+    const mid = (values: number[]) => quantile(values, 0.5);
+    const ratios = fragments.map((_f, i) => mid(peer[i]) / mid(ours[i]));
+    const q = quantile;
+    const x = (value: number) => `${value.toFixed(2)}×`;
+    const total = (values: number[][]) => values.reduce((sum, v) => sum + mid(v), 0);
+    const out = [
+      '',
+      `RichText against react-native-render-html 6 over the same ${fragments.length} fragments ` +
+        `(first pass, median of ${ROUNDS} rounds, alternating order; the peer draws no audio, ` +
+        'input or caption, so it is spared the recordings, blanks and table captions)',
+      `  peer time / RichText time per fragment: median ${x(q(ratios, 0.5))} ` +
+        `(quartiles ${x(q(ratios, 0.25))}–${x(q(ratios, 0.75))}, range ${x(q(ratios, 0))}–${x(q(ratios, 1))})`,
+      `  all fragments: RichText ${total(ours).toFixed(0)} ms, peer ${total(peer).toFixed(0)} ms`,
+    ];
+    const referenceRatios = ratios.filter((_r, i) => fragments[i].name.startsWith('reference'));
+    if (referenceRatios.length > 0) {
+      out.push(
+        `  reference pages: median ${x(q(referenceRatios, 0.5))} over ${referenceRatios.length} ` +
+          `(range ${x(q(referenceRatios, 0))}–${x(q(referenceRatios, 1))}); each (RichText ms, peer ms, ratio):`,
+      );
+    }
+    fragments.forEach((fragment, i) => {
+      if (!fragment.name.startsWith('reference')) return;
+      out.push(
+        `    ${fragment.name.replace('reference ', '').padEnd(30)} ${mid(ours[i]).toFixed(1).padStart(6)} ` +
+          `${mid(peer[i]).toFixed(1).padStart(6)}  ${x(ratios[i])}`,
+      );
+    });
+    if (process.env.BENCH_VERBOSE) {
+      out.push('  every fragment (RichText ms, peer ms, ratio):');
+      fragments.forEach((fragment, i) =>
+        out.push(
+          `    ${fragment.name.slice(0, 60).padEnd(60)} ${mid(ours[i]).toFixed(2)} ` +
+            `${mid(peer[i]).toFixed(2)} ${x(ratios[i])}`,
+        ),
+      );
+    }
+    process.stdout.write(`${out.join('\n')}\n\n`);
+  });
 });

@@ -83,6 +83,19 @@ export async function playUpTo(page, quiz, index) {
   await waitForQuestion(page, quiz, index);
 }
 
+/** Plays the exercise from its first question to its summary, every answer right. */
+export async function finishExercise(page, quiz) {
+  const last = quiz.questions.length - 1;
+  await playUpTo(page, quiz, last);
+  const plan = planAnswer(quiz.questions[last], { right: true });
+  if (!plan.single) {
+    await giveAnswer(page, quiz.questions[last], plan);
+    await (await shown(page, 'Check')).click();
+  }
+  await (await shown(page, 'To results')).click();
+  await shown(page, `out of ${quiz.questions.length}`);
+}
+
 /** Whether a typed text passes for one of the accepted texts (case and outer spaces aside). */
 export function accepts(accepted, typed) {
   const text = typed.toLowerCase().trim();

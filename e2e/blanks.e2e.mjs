@@ -57,6 +57,31 @@ export const tests = [
     },
   },
   {
+    name: 'typed blanks: invisible characters do not count, and a long wrong answer is cut and wraps',
+    timeout: 90_000,
+    run: async ({ page, baseUrl }) => {
+      const found = findQuestion(isTypedBlock);
+      check(found, 'the course has no typed-blank question with a block of two blanks');
+      await openAt(page, baseUrl, found);
+      const [first, second, ...rest] = found.question.answers.options;
+      const invisible = `\u200B${first.correct[0]}\u200D\uFEFF\u200E`;
+      await byTestId(page, `blank-${first.key}`).fill(invisible);
+      await byTestId(page, `blank-${second.key}`).fill('lång '.repeat(60));
+      for (const blank of rest) await byTestId(page, `blank-${blank.key}`).fill(blank.correct[0]);
+      const typed = await byTestId(page, `blank-${second.key}`).inputValue();
+      check(typed.length === 200, `the blank took ${typed.length} characters`);
+      await (await shown(page, 'Check')).click();
+      await expectRight(page, first.key, invisible);
+      await expectWrong(page, second.key, typed, second.correct[0]);
+      const overflow = await byTestId(page, `result-${second.key}`).evaluate(
+        (node) =>
+          Math.max(...[...node.children].map((box) => box.getBoundingClientRect().right)) -
+          window.innerWidth,
+      );
+      check(overflow <= 0, `the marked answer runs ${overflow} px off the screen`);
+    },
+  },
+  {
     name: 'drag-and-drop board: words dragged with the mouse fill the blanks and are marked',
     timeout: 90_000,
     run: async ({ page, baseUrl }) => {
@@ -87,6 +112,18 @@ export const tests = [
       const last = blanks.at(-1);
       await mouseDrag(page, byTestId(page, `placed-${last.key}`), byTestId(page, 'bank'));
       await byTestId(page, `slot-${last.key}`).waitFor({ timeout: 5_000 });
+      // With a blank empty again the answer is withdrawn: nothing to check.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+      check(
+        (await visibleText(page, 'Check').count()) === 0,
+        'Check is offered for an emptied board',
+      );
+      check(
+        (await page.evaluate(
+          () => window.__talvikaStore.getState().currentQuestionState.status,
+        )) === 'initial',
+        'the emptied board still holds an answer',
+      );
       await mouseDrag(
         page,
         byTestId(page, `bank-${words.at(-1)}`),

@@ -36,10 +36,14 @@ function findExercise() {
   return null;
 }
 
-/** Plays the whole exercise from its first question; returns the number of wrong answers. */
-async function playExercise(page, quiz, { oneWrong }) {
+/**
+ * Plays the exercise from its first question (or from `from`) to the summary; returns the number
+ * of wrong answers.
+ */
+async function playExercise(page, quiz, { oneWrong, from = 0 }) {
   let wrong = 0;
   for (const [index, question] of quiz.questions.entries()) {
+    if (index < from) continue;
     const last = index === quiz.questions.length - 1;
     await waitForQuestion(page, quiz, index);
     const plan = planAnswer(question, { right: !oneWrong || wrong > 0 });
@@ -65,6 +69,52 @@ async function expectTabTitle(page, quiz) {
 }
 
 const found = findExercise();
+
+/** The shortest exercise whose first question is a choice of options, with more to come. */
+function findSlideExercise() {
+  const candidates = course[0].sections.flatMap((section) =>
+    section.quizzes
+      .filter((quiz) => quiz.questions.length >= 2)
+      .filter((quiz) =>
+        ['multiple_choice_question', 'true_false_question'].includes(quiz.questions[0].type),
+      )
+      .map((quiz) => ({ section, quiz })),
+  );
+  return candidates.sort((a, b) => a.quiz.questions.length - b.quiz.questions.length)[0] ?? null;
+}
+
+/**
+ * Runs in the page while the first question slides out: the keyboard picks an option of the
+ * outgoing question and presses Check, at once. Gives back what the store then holds.
+ */
+function keysDuringSlide(optionId) {
+  const visible = (node) => node.getBoundingClientRect().width > 0;
+  const find = (testID) =>
+    [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(visible) ?? null;
+  const enter = (node) => {
+    node.focus();
+    for (const type of ['keydown', 'keyup']) {
+      node.dispatchEvent(
+        new KeyboardEvent(type, { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }),
+      );
+    }
+  };
+  enter(find(`option-${optionId}`));
+  const checkButton = find('footer-check');
+  if (checkButton) enter(checkButton);
+  const { quizState, currentQuestionState } = window.__talvikaStore.getState();
+  return {
+    index: quizState.questionIndex,
+    status: currentQuestionState.status,
+    failed: quizState.failedQuestions.length,
+  };
+}
+
+const stateOf = (page) =>
+  page.evaluate(() => {
+    const { quizState, currentQuestionState } = window.__talvikaStore.getState();
+    return { index: quizState.questionIndex, status: currentQuestionState.status };
+  });
 
 export const tests = [
   {
@@ -107,6 +157,69 @@ export const tests = [
       await playExercise(page, quiz, { oneWrong: false });
       await shown(page, `out of ${total}`);
       await shown(page, String(total));
+    },
+  },
+  {
+    name: 'keys pressed while a question slides out reach nothing, and the score stays full',
+    timeout: 90_000,
+    run: async ({ page, baseUrl }) => {
+      const target = findSlideExercise();
+      check(target, 'the course has no exercise that starts with a choice question');
+      const { section, quiz } = target;
+      const total = quiz.questions.length;
+      await startExercise(page, baseUrl, section, quiz);
+      const question = quiz.questions[0];
+      await giveAnswer(page, question, planAnswer(question, { right: true }));
+      await (await shown(page, 'Check')).click();
+      await (await shown(page, 'Continue')).click();
+      const during = await page.evaluate(
+        keysDuringSlide,
+        planAnswer(question, { right: false }).pick,
+      );
+      check(during.index === 0, 'the slide was over before the keys came');
+      check(
+        during.status === 'initial' && during.failed === 0,
+        `the outgoing question took the keys: ${JSON.stringify(during)}`,
+      );
+
+      await playExercise(page, quiz, { oneWrong: false, from: 1 });
+      await shown(page, `out of ${total}`);
+      await shown(page, String(total));
+      const progress = await page.evaluate(
+        () => window.__talvikaStore.getState().userState.progress,
+      );
+      const entry = progress[String(section.id)]?.[quiz.id];
+      check(
+        entry?.questionsTotal === total && entry?.correctQuestions === total,
+        `recorded ${JSON.stringify(entry)} instead of ${total} of ${total}`,
+      );
+    },
+  },
+  {
+    name: 'double clicks skip neither the feedback nor the score',
+    timeout: 90_000,
+    run: async ({ page, baseUrl }) => {
+      check(found, 'the course has no exercise of choice questions only');
+      const { section, quiz } = found;
+      const total = quiz.questions.length;
+      await startExercise(page, baseUrl, section, quiz);
+      for (const [index, question] of quiz.questions.entries()) {
+        const last = index === total - 1;
+        await waitForQuestion(page, quiz, index);
+        const plan = planAnswer(question, { right: true });
+        if (!plan.single) {
+          await giveAnswer(page, question, plan);
+          await (await shown(page, 'Check')).dblclick();
+          await byTestId(page, 'feedback').waitFor({ timeout: 5_000 });
+          const state = await stateOf(page);
+          check(state.status === 'checked', `question ${index + 1}: ${JSON.stringify(state)}`);
+        }
+        await (await shown(page, last ? 'To results' : 'Continue')).dblclick();
+      }
+      // The second click of "To results" did not press the summary's Continue.
+      await shown(page, `out of ${total}`);
+      await page.waitForTimeout(400);
+      check((await visibleText(page, `out of ${total}`).count()) === 1, 'the summary was skipped');
     },
   },
 ];

@@ -98,7 +98,8 @@ export async function skipWalkthroughIfDue(page) {
 export async function startExercise(page, baseUrl, section, quiz) {
   await openApp(page, baseUrl, '?e2e');
   await restored(page);
-  await (await shown(page, 'Start course')).click();
+  // "Continue course" once the walkthrough was closed, in this tab or another.
+  await visibleText(page, 'Start course').or(visibleText(page, 'Continue course')).first().click();
   await press(page, `row-${section.id}`);
   await press(page, `row-${quiz.id}`);
   await waitForQuestion(page, quiz, 0);

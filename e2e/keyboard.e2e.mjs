@@ -24,6 +24,17 @@ function keyboardExercise() {
   return null;
 }
 
+/** Waits until the visible button with this text has settled and takes presses. */
+async function settled(page, text) {
+  await shown(page, text);
+  await page.waitForFunction((label) => {
+    const button = [...document.querySelectorAll('[role="button"]')].find(
+      (node) => node.textContent === label && node.getBoundingClientRect().width > 0,
+    );
+    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
+  }, text);
+}
+
 /** The place (from 1) of an option among the options on screen. */
 function placeOf(page, id) {
   return page.evaluate((testID) => {
@@ -75,11 +86,20 @@ export const tests = [
           const place = await placeOf(page, question.answers.correct);
           check(place > 0, `question ${index + 1}: the right option is not on screen`);
           await page.keyboard.press(String(place));
-          await shown(page, 'Check');
+          await settled(page, 'Check');
+          // A double press of Enter, like a double tap, must not skip the verdict.
           await page.keyboard.press('Enter');
+          await page.keyboard.press('Enter');
+          await byTestId(page, 'feedback').waitFor();
+          check(
+            (await page.evaluate(
+              () => window.__talvikaStore.getState().quizState.questionIndex,
+            )) === index,
+            `question ${index + 1}: a double Enter went past the verdict`,
+          );
         }
         const last = index === quiz.questions.length - 1;
-        await shown(page, last ? 'To results' : 'Continue');
+        await settled(page, last ? 'To results' : 'Continue');
         await page.keyboard.press('Enter');
       }
       await shown(page, 'Do the exercise again');

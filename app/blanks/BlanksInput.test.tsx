@@ -41,6 +41,7 @@ const at = {
 function renderBoard() {
   const callbacks = {
     onSaveAnswers: jest.fn(),
+    onWithdrawAnswers: jest.fn(),
     onStartDragging: jest.fn(),
     onStopDragging: jest.fn(),
   };
@@ -101,13 +102,23 @@ describe('BlanksInput', () => {
     expect(onSaveAnswers).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the last complete answer when a word goes back to the bank', () => {
-    const { onSaveAnswers } = renderBoard();
+  it('withdraws the answer when a complete board loses a word, and reports it once complete again', () => {
+    const { onSaveAnswers, onWithdrawAnswers } = renderBoard();
     dragChip('bank-kommer', at.b2);
     dragChip('bank-heter', at.b1);
+    expect(onWithdrawAnswers).not.toHaveBeenCalled();
     dragChip('placed-b1', at.bank);
     expect(bankWords()).toEqual(['heter']);
     expect(onSaveAnswers).toHaveBeenCalledTimes(1);
+    expect(onWithdrawAnswers).toHaveBeenCalledTimes(1);
+    // Further drops on an incomplete board withdraw nothing more.
+    dragChip('placed-b2', at.b1);
+    expect(onWithdrawAnswers).toHaveBeenCalledTimes(1);
+    dragChip('bank-heter', at.b2);
+    expect(onSaveAnswers).toHaveBeenLastCalledWith([
+      ['b1', 'kommer'],
+      ['b2', 'heter'],
+    ]);
   });
 
   it.each([

@@ -24,6 +24,8 @@ export interface BlanksInputProps {
   onStopDragging?: () => void;
   /** Every complete board as (blank, word) pairs, in the order the blanks got their words. */
   onSaveAnswers?: (pairs: [string, string][]) => void;
+  /** The board was complete and is no longer: the answer it reported no longer stands. */
+  onWithdrawAnswers?: () => void;
 }
 
 /**
@@ -35,6 +37,7 @@ export function BlanksInput({
   onStartDragging = noop,
   onStopDragging = noop,
   onSaveAnswers = noop,
+  onWithdrawAnswers = noop,
 }: BlanksInputProps) {
   const question = useAppSelector((state) => state.quizState.currentQuestion) as
     DropdownQuestionRecord | Record<string, never>;
@@ -58,10 +61,19 @@ export function BlanksInput({
       onStartDragging,
       onStopDragging,
       onSaveAnswers,
+      onWithdrawAnswers,
       numChoices: blankNames.length,
       showCorrect,
     });
-  }, [engine, onStartDragging, onStopDragging, onSaveAnswers, blankNames, showCorrect]);
+  }, [
+    engine,
+    onStartDragging,
+    onStopDragging,
+    onSaveAnswers,
+    onWithdrawAnswers,
+    blankNames,
+    showCorrect,
+  ]);
 
   const board = useMemo((): BoardController => {
     const blankLabel = (blank: string) => blankPlace(blankNames, blank);

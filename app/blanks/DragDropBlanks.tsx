@@ -17,6 +17,7 @@ export function DragDropBlanks({
   answers,
   showCorrect,
   onSaveAnswers,
+  onWithdrawAnswers,
   scrollView,
 }: Omit<DropdownVariantProps, 'status'>) {
   // A new question comes with a new board variant (it is keyed by the question), so the drag
@@ -33,10 +34,11 @@ export function DragDropBlanks({
         onStartDragging={handleStartDragging}
         onStopDragging={handleStopDragging}
         onSaveAnswers={onSaveAnswers}
+        onWithdrawAnswers={onWithdrawAnswers}
       />
     );
     return createCustomRenderNode([addRule(isBoardBlock, renderBlanksInput)]);
-  }, [handleStartDragging, handleStopDragging, onSaveAnswers]);
+  }, [handleStartDragging, handleStopDragging, onSaveAnswers, onWithdrawAnswers]);
 
   // Starting a drag turns scrolling off without rebuilding the board.
   return (

@@ -28,6 +28,8 @@ export interface DropdownVariantProps {
   showCorrect: boolean;
   status: QuestionStatus;
   onSaveAnswers: (pairs: [string, string][]) => void;
+  /** A complete answer stopped being complete (a word of the board went back to the bank). */
+  onWithdrawAnswers?: () => void;
   scrollView: RefObject<ScrollView | null>;
 }
 

@@ -2,6 +2,8 @@ import { useCallback, useMemo, useLayoutEffect, useRef } from 'react';
 
 import type { DropdownAnswers, DropdownQuestionRecord } from '../content/types';
 import { useBaseQuestion, type InitNewQuestion } from '../exercise/BaseQuestion';
+import { Actions } from '../state/Actions';
+import { useAppDispatch } from '../state/hooks';
 import { BlankNamesProvider } from './blankPlaces';
 import { DragDropBlanks } from './DragDropBlanks';
 import { DropdownBlanks } from './DropdownBlanks';
@@ -43,6 +45,10 @@ export function MultipleDropdownsQuestion() {
     if (result.report) report(result.report.answer, result.report.isCorrect);
   }, []);
 
+  // As a multiple-answers question does when its last box is unticked: Check goes away again.
+  const dispatch = useAppDispatch();
+  const handleWithdrawAnswers = useCallback(() => dispatch(Actions.questionReset()), [dispatch]);
+
   const cleanedContent = currentQuestion.cleaned_content ?? '';
   const records = currentQuestion.answers?.options;
   const blankNames = useMemo(() => (records ?? []).map((blank) => blank.key), [records]);
@@ -51,6 +57,7 @@ export function MultipleDropdownsQuestion() {
     answers: currentQuestion.answers ?? NO_BLANKS,
     showCorrect: currentQuestionState.showCorrect,
     onSaveAnswers: handleSaveAnswers,
+    onWithdrawAnswers: handleWithdrawAnswers,
     scrollView: base.scrollView,
   };
   // Keyed by the question, so that a new question starts with a new board or new buttons.

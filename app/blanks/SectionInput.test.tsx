@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SectionInput, typeInto } from './SectionInput';
+import { BLANK_MAX_LENGTH, SectionInput, typeInto } from './SectionInput';
 
 describe('typeInto', () => {
   it.each([
@@ -53,5 +53,20 @@ describe('SectionInput', () => {
     render(<SectionInput onInputChange={jest.fn()} keyboardType="numeric" testID="blank-n" />);
     fireEvent(screen.getByTestId('blank-n'), 'focus');
     expect(screen.queryByTestId('letter-å')).toBeNull();
+  });
+
+  it('takes no letter key once it holds the longest text a blank takes', () => {
+    const onInputChange = jest.fn();
+    render(<SectionInput onInputChange={onInputChange} testID="blank-x" />);
+    const field = screen.getByTestId('blank-x');
+    const full = 'a'.repeat(BLANK_MAX_LENGTH);
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, full);
+    fireEvent(field, 'selectionChange', {
+      nativeEvent: { selection: { start: BLANK_MAX_LENGTH, end: BLANK_MAX_LENGTH } },
+    });
+    fireEvent.press(screen.getByLabelText('Type å'));
+    expect(onInputChange).toHaveBeenLastCalledWith(full);
+    expect(field.props.maxLength).toBe(200);
   });
 });

@@ -7,6 +7,9 @@ import { FieldFocusContext } from './keyboardRoom';
 import { holdLetterKeys, LetterKeys, onLetterKeysMoved } from './LetterKeys';
 import type { BlankKeyboard } from './typedBlanks';
 
+/** The longest text a blank takes: far beyond any answer, short enough to stay on screen. */
+export const BLANK_MAX_LENGTH = 200;
+
 export interface SectionInputProps {
   onInputChange: (text: string) => void;
   style?: StyleProp<TextStyle>;
@@ -87,6 +90,7 @@ export function SectionInput({
   const typeLetter = (letter: string) => {
     pressingKey.current = false;
     const typed = typeInto(text, selection.current, letter);
+    if (typed.text.length > BLANK_MAX_LENGTH) return;
     selection.current = typed.cursor;
     pendingCursor.current = typed.cursor;
     change(typed.text);
@@ -102,6 +106,7 @@ export function SectionInput({
         style={[styles.input, style]}
         value={text}
         onChangeText={change}
+        maxLength={BLANK_MAX_LENGTH}
         onSelectionChange={(event) => {
           selection.current = event.nativeEvent.selection;
         }}

@@ -57,11 +57,15 @@ export function SectionResult({
 }
 
 const styles = StyleSheet.create({
+  // A long wrong answer wraps, and the correct answer goes below it rather than off screen.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    maxWidth: '100%',
   },
   box: {
-    height: 44,
+    minHeight: 44,
+    maxWidth: '100%',
     paddingHorizontal: 8,
     justifyContent: 'center',
     borderWidth: 1,

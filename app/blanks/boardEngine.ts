@@ -19,6 +19,8 @@ export interface BoardSettings {
   onStartDragging: () => void;
   onStopDragging: () => void;
   onSaveAnswers: (pairs: [string, string][]) => void;
+  /** A complete board lost a word: its answer must no longer be checked. */
+  onWithdrawAnswers: () => void;
   /** How many blanks the board has: a map of this size is complete. */
   numChoices: number;
   /** After Check nothing moves. */
@@ -53,6 +55,7 @@ export function createBoardEngine(listener: BoardListener): BoardEngine {
     onStartDragging: noop,
     onStopDragging: noop,
     onSaveAnswers: noop,
+    onWithdrawAnswers: noop,
     numChoices: 0,
     showCorrect: false,
   };
@@ -99,10 +102,14 @@ export function createBoardEngine(listener: BoardListener): BoardEngine {
     invalidateDropZoneRect();
   };
 
-  /** Reports a complete board first, then stores the new board. */
+  /**
+   * Reports a complete board (or withdraws the answer of one that is no longer complete) first,
+   * then stores the new board.
+   */
   const invalidateAnswers = (next: BoardMap) => {
     const pairs = completePairs(next, settings.numChoices);
     if (pairs) settings.onSaveAnswers(pairs);
+    else if (completePairs(map, settings.numChoices)) settings.onWithdrawAnswers();
     map = next;
     listener.onMapChange(next);
   };

@@ -20,7 +20,16 @@
 //   question, which checks itself, is the one exception).
 // - While `currentQuestionState.showCorrect` is true it shows its green/red marking and takes no
 //   input.
-import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+// - While the player slides the question out for the next one, the component's `questionAnswered`
+//   and `questionCheck` do nothing (those handed to `initNewQuestion` still work).
+import {
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ScrollView } from 'react-native';
 
 import type { QuestionRecord } from '../content/types';
@@ -28,6 +37,7 @@ import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Answer, CurrentQuestionState } from '../state/types';
 import { QuestionLayout } from './QuestionLayout';
+import { AnswerGate } from './answerGate';
 
 export interface QuestionInputs<Q extends QuestionRecord = QuestionRecord> {
   currentQuestion: Q;
@@ -64,15 +74,25 @@ export function useBaseQuestion<Q extends QuestionRecord>(
   const currentQuestionState = useAppSelector((state) => state.currentQuestionState);
   const dispatch = useAppDispatch();
   const scrollView = useRef<ScrollView | null>(null);
+  const gate = useContext(AnswerGate);
 
   const scrollToTop = useCallback(() => {
     scrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
   }, []);
-  const questionAnswered = useCallback(
+  const reportAnswer = useCallback(
     (answer: Answer, isCorrect: boolean) => dispatch(Actions.questionAnswered(answer, isCorrect)),
     [dispatch],
   );
-  const questionCheck = useCallback(() => dispatch(Actions.questionCheck()), [dispatch]);
+  const checkNow = useCallback(() => dispatch(Actions.questionCheck()), [dispatch]);
+  const questionAnswered = useCallback(
+    (answer: Answer, isCorrect: boolean) => {
+      if (gate.current) reportAnswer(answer, isCorrect);
+    },
+    [gate, reportAnswer],
+  );
+  const questionCheck = useCallback(() => {
+    if (gate.current) checkNow();
+  }, [gate, checkNow]);
 
   // The handler and the slice are read when the question changes, not when they change.
   const latest = useRef({ initNewQuestion, currentQuestionState });
@@ -83,7 +103,7 @@ export function useBaseQuestion<Q extends QuestionRecord>(
   useLayoutEffect(() => {
     latest.current.initNewQuestion(
       { currentQuestion, currentQuestionState: latest.current.currentQuestionState },
-      { scrollToTop, questionAnswered, questionCheck },
+      { scrollToTop, questionAnswered: reportAnswer, questionCheck: checkNow },
     );
     // Only a new question runs it; the tools never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

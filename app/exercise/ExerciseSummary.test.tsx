@@ -7,6 +7,7 @@ import { Actions } from '../state/Actions';
 import { makeStore } from '../state/store';
 import { renderWithProviders } from '../state/testing';
 import { ExerciseSummary } from './ExerciseSummary';
+import { pressButton } from './testing/player';
 
 jest.mock('../shell/navigation');
 
@@ -44,25 +45,39 @@ function finishRun(wrong: number, store = makeStore()) {
 const progressOf = (store: ReturnType<typeof makeStore>) =>
   store.getState().userState.progress[String(SECTION_ID)]?.[exercise.id];
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('ExerciseSummary', () => {
   it.each([
     [3, '9'],
     [0, '12'],
     [12, '0'],
-  ])('with %i wrong shows %s out of 12, and records nothing before a press', (wrong, count) => {
+  ])('with %i wrong shows %s out of 12 and records it as soon as it appears', (wrong, count) => {
     const { store } = finishRun(wrong);
     expect(screen.getByText(count)).toBeTruthy();
     expect(screen.getByText('out of 12')).toBeTruthy();
-    expect(progressOf(store)).toBeUndefined();
+    expect(progressOf(store)).toEqual({ questionsTotal: 12, correctQuestions: Number(count) });
+  });
+
+  it('takes no press in the moment it appears, so that a double press cannot skip it', () => {
+    finishRun(3);
+    fireEvent.press(screen.getByText('Continue'));
+    fireEvent.press(screen.getByText('Do the exercise again'));
+    expect(router.pop).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+    pressButton('Continue');
+    expect(router.pop).toHaveBeenCalledTimes(1);
   });
 
   it('"Continue" records the run and pops back to the reloaded exercise list', () => {
     const track = jest.spyOn(Tracker, 'trackEvent');
     const { store } = finishRun(3);
     store.dispatch(Actions.questionAnswered('x', true));
-    fireEvent.press(screen.getByText('Continue'));
+    pressButton('Continue');
 
     expect(progressOf(store)).toEqual({ questionsTotal: 12, correctQuestions: 9 });
     expect(router.pop).toHaveBeenCalledTimes(1);
@@ -78,7 +93,7 @@ describe('ExerciseSummary', () => {
   it('"Do the exercise again" records the run, reopens in place and reports the redo', () => {
     const track = jest.spyOn(Tracker, 'trackEvent');
     const { store } = finishRun(2);
-    fireEvent.press(screen.getByText('Do the exercise again'));
+    pressButton('Do the exercise again');
 
     expect(progressOf(store)).toEqual({ questionsTotal: 12, correctQuestions: 10 });
     expect(router.replace).toHaveBeenCalledWith('questionDetailScene', { title: exercise.title });
@@ -99,11 +114,11 @@ describe('ExerciseSummary', () => {
 
   it('keeps the latest run, also when it is worse, and records a run only once', () => {
     const { store, unmount } = finishRun(2);
-    fireEvent.press(screen.getByText('Continue'));
+    pressButton('Continue');
     unmount();
     finishRun(5, store);
-    fireEvent.press(screen.getByText('Continue'));
-    fireEvent.press(screen.getByText('Continue'));
+    pressButton('Continue');
+    pressButton('Continue');
     expect(progressOf(store)).toEqual({ questionsTotal: 12, correctQuestions: 7 });
     expect(router.pop).toHaveBeenCalledTimes(2);
   });

@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Tracker } from '../analytics/Tracker';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { Button } from '../theme/Button';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
+import { FreshButton } from './FreshButton';
 
 interface Result {
   correct: number;
@@ -14,8 +14,9 @@ interface Result {
 }
 
 /**
- * The end of an exercise: how many questions were answered right, out of how many. Either button
- * records the result in the learner's progress before it leads on.
+ * The end of an exercise: how many questions were answered right, out of how many. The result is
+ * recorded in the learner's progress as soon as the summary appears, so that closing the app here
+ * loses nothing; either button records it once more (which changes nothing) before it leads on.
  */
 export function ExerciseSummary() {
   const dispatch = useAppDispatch();
@@ -30,6 +31,14 @@ export function ExerciseSummary() {
   // recorded result while it leaves, and a second press records nothing.
   const recordedOnce = useRef(false);
   const [recorded, setRecorded] = useState<Result | null>(null);
+
+  useEffect(() => {
+    if (live.total > 0) {
+      dispatch(Actions.reportProgress(currentSectionId, currentQuizzId, live.total, live.correct));
+    }
+    // Recorded once, when the summary appears; the buttons record the same result again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const reportAndResetState = (): boolean => {
     if (recordedOnce.current) return false;
@@ -66,13 +75,13 @@ export function ExerciseSummary() {
         </View>
       </View>
       <View>
-        <Button
+        <FreshButton
           text="Do the exercise again"
           onPress={onRedo}
           style={styles.linkBox}
           textStyle={styles.linkText}
         />
-        <Button text="Continue" onPress={onContinue} />
+        <FreshButton text="Continue" onPress={onContinue} />
       </View>
     </View>
   );

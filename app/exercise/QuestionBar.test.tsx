@@ -12,7 +12,7 @@ import { LEAVE_MESSAGE_FIRST_LINE, LeaveExerciseButton } from './LeaveExerciseBu
 import { QuestionPlayer } from './QuestionPlayer';
 import { QuestionTitle } from './QuestionTitle';
 import { choiceQuestion, quiz } from './testing/fixtures';
-import { loadExercise } from './testing/player';
+import { loadExercise, pressButton } from './testing/player';
 
 jest.mock('../shell/navigation');
 jest.mock('../analytics/Tracker');
@@ -51,7 +51,11 @@ const widthOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).width as number;
 const dialog = () => screen.UNSAFE_queryAllByType(Modal).find((modal) => modal.props.visible);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('QuestionTitle', () => {
   it.each([
@@ -79,7 +83,7 @@ describe('LeaveExerciseButton', () => {
   it('"No" after a check leaves the exercise exactly as it was', () => {
     const store = openExercise(3);
     press('option-12');
-    fireEvent.press(screen.getByText('Check'));
+    pressButton('Check');
     const before = store.getState();
     const marking = StyleSheet.flatten(screen.getByTestId('option-12').props.style);
 
@@ -98,7 +102,7 @@ describe('LeaveExerciseButton', () => {
   it('"Yes" closes the exercise once and records nothing', () => {
     const store = openExercise(3);
     press('option-11');
-    fireEvent.press(screen.getByText('Check'));
+    pressButton('Check');
     press('leave-button');
     fireEvent.press(screen.getByText('Yes'));
     fireEvent.press(screen.getByText('Yes'));

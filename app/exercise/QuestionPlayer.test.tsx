@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { QuestionRecord, QuizRecord } from '../content/types';
@@ -9,11 +10,13 @@ import { useBaseQuestion } from './BaseQuestion';
 import { SLIDE_DURATION } from './QuestionPlayer';
 import { registerQuestionComponent } from './questionComponents';
 import { choiceQuestion, quiz } from './testing/fixtures';
-import { renderPlayer } from './testing/player';
+import { pressButton, renderPlayer } from './testing/player';
 
 jest.mock('../shell/navigation');
 
 const initCalls: string[] = [];
+/** The probe's own answer handler, as a keyboard or a screen reader reaches it without a touch. */
+const probe = { answer: (_right: boolean) => {} };
 
 /** A stand-in question type: one button answers right, the other wrong. */
 function ProbeQuestion() {
@@ -23,6 +26,9 @@ function ProbeQuestion() {
   const answer = (right: boolean) => {
     if (!currentQuestionState.showCorrect) questionAnswered(right ? 'r' : 'w', right);
   };
+  useEffect(() => {
+    probe.answer = answer;
+  });
   return (
     <>
       <Text>{`On screen: ${currentQuestion.id}`}</Text>
@@ -60,7 +66,7 @@ describe('QuestionPlayer check cycle', () => {
     press('answer right');
     press('answer wrong');
     press('answer right');
-    press('Check');
+    pressButton('Check');
 
     expect(store.getState().currentQuestionState).toMatchObject({
       status: 'checked',
@@ -72,12 +78,23 @@ describe('QuestionPlayer check cycle', () => {
     expect(screen.getByTestId('feedback')).toBeTruthy();
   });
 
+  it('lets the second press of a double press on Check skip nothing', () => {
+    const store = open(quiz(questions(2)));
+    press('answer wrong');
+    pressButton('Check');
+    press('Continue');
+    expect(store.getState().currentQuestionState.status).toBe('checked');
+    expect(screen.getByTestId('feedback')).toBeTruthy();
+    pressButton('Continue');
+    expect(store.getState().currentQuestionState.status).toBe('initial');
+  });
+
   it('adds exactly one failure for a wrong answer, the question itself', () => {
     const exercise = quiz(questions(2));
     const store = open(exercise);
     press('answer right');
     press('answer wrong');
-    press('Check');
+    pressButton('Check');
     const failed = store.getState().quizState.failedQuestions;
     expect(failed).toHaveLength(1);
     expect(failed[0]).toBe(store.getState().quizState.questions[0]);
@@ -88,20 +105,25 @@ describe('QuestionPlayer check cycle', () => {
     const store = open(exercise);
     const [first, second] = store.getState().quizState.questions;
     press('answer wrong');
-    press('Check');
-    press('Continue');
+    pressButton('Check');
+    pressButton('Continue');
 
     expect(store.getState().currentQuestionState.status).toBe('initial');
     expect(screen.queryByTestId('feedback')).toBeNull();
     expect(screen.queryByText('Continue')).toBeNull();
-    expect(screen.getByText(`On screen: ${first.id}`)).toBeTruthy();
+    // Sliding, the question is hidden from screen readers.
+    expect(
+      screen.getByText(`On screen: ${first.id}`, { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(SLIDE_DURATION - 20));
     expect(store.getState().quizState.questionIndex).toBe(0);
 
     act(() => jest.advanceTimersByTime(SLIDE_DURATION));
     expect(store.getState().quizState.questionIndex).toBe(1);
-    expect(screen.getByText(`On screen: ${second.id}`)).toBeTruthy();
+    expect(
+      screen.getByText(`On screen: ${second.id}`, { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(initCalls).toEqual([first.id, second.id]);
     expect(store.getState().quizState.failedQuestions).toHaveLength(1);
   });
@@ -109,10 +131,10 @@ describe('QuestionPlayer check cycle', () => {
   it('lets nothing answered during the slide carry over to the next question', () => {
     const store = open(quiz(questions(2)));
     press('answer right');
-    press('Check');
-    press('Continue');
+    pressButton('Check');
+    pressButton('Continue');
     // The outgoing question takes no presses while it slides out…
-    press('answer wrong');
+    fireEvent.press(screen.getByText('answer wrong', { includeHiddenElements: true }));
     expect(store.getState().currentQuestionState.status).toBe('initial');
     // …and an answer that reaches the store all the same is dropped when the next one comes.
     act(() => {
@@ -128,11 +150,27 @@ describe('QuestionPlayer check cycle', () => {
     expect(screen.queryByText('Check')).toBeNull();
   });
 
+  it('takes no answer and no Check during the slide, whatever the input device', () => {
+    const store = open(quiz(questions(2)));
+    press('answer right');
+    pressButton('Check');
+    pressButton('Continue');
+    act(() => probe.answer(false));
+    expect(store.getState().currentQuestionState.status).toBe('initial');
+    expect(screen.queryByText('Check')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(SLIDE_DURATION * 3));
+    expect(store.getState().quizState.questionIndex).toBe(1);
+    expect(store.getState().quizState.failedQuestions).toEqual([]);
+    press('answer right');
+    expect(store.getState().currentQuestionState.status).toBe('answered');
+  });
+
   it('goes straight to the results from a one-question exercise', () => {
     const store = open(quiz(questions(1)));
     press('answer right');
-    press('Check');
-    press('To results');
+    pressButton('Check');
+    pressButton('To results');
     expect(router.replace).toHaveBeenCalledWith('summaryScene');
     expect(store.getState().currentQuestionState.status).toBe('initial');
     act(() => jest.advanceTimersByTime(SLIDE_DURATION * 3));
@@ -142,11 +180,11 @@ describe('QuestionPlayer check cycle', () => {
   it('labels the last question of several "To results"', () => {
     open(quiz(questions(2)));
     press('answer right');
-    press('Check');
-    press('Continue');
+    pressButton('Check');
+    pressButton('Continue');
     act(() => jest.advanceTimersByTime(SLIDE_DURATION * 3));
     press('answer wrong');
-    press('Check');
+    pressButton('Check');
     expect(screen.getByText('To results')).toBeTruthy();
   });
 

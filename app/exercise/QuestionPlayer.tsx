@@ -12,8 +12,10 @@ import { aDialogIsOpen, isControl, isPlainKey, isTextField, useWebKeyDown } from
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { CorrectionModal } from './CorrectionModal';
+import { SETTLE_MS } from './FreshButton';
 import { QuestionFooter } from './QuestionFooter';
 import { QuestionIntro } from './QuestionIntro';
+import { AnswerGate } from './answerGate';
 import { dragLimits, type DragLimits } from './panelDrag';
 import { QuestionInputOpen } from './questionInput';
 import { getQuestionComponent } from './questionComponents';
@@ -63,6 +65,8 @@ export function QuestionPlayer() {
   const [limits, setLimits] = useState<DragLimits | undefined>(undefined);
   const [offset] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
+  // Closed while the outgoing question slides out: it takes no answer and Check does nothing.
+  const answerGate = useRef(true);
 
   // Opening, before the question is first drawn: loaded clips go, and so does the failure list
   // of the previous exercise (loading an exercise keeps it).
@@ -86,6 +90,7 @@ export function QuestionPlayer() {
   /** Reveals the verdict the question type reported with its answer. */
   const checkAnswer = () => {
     const state = store.getState();
+    if (!answerGate.current) return;
     if (state.currentQuestionState.status !== QUESTION_ANSWERED_STATUS) return;
     dispatch(Actions.questionCheck());
     const question = loadedQuestion(state.quizState);
@@ -106,6 +111,7 @@ export function QuestionPlayer() {
     if (state.quizState.isLastQuestion) {
       dispatch(Actions.goToSummaryScene());
     } else {
+      answerGate.current = false;
       setSliding(true);
       slide(offset, -Metrics.screenWidth).start(({ finished }) => {
         if (!finished || !mounted.current) return;
@@ -113,6 +119,8 @@ export function QuestionPlayer() {
         // outgoing question reaches the next one.
         dispatch(Actions.questionReset());
         dispatch(Actions.nextQuestion());
+        // The next question is in place: what is given from now on is its own.
+        answerGate.current = true;
         offset.setValue(Metrics.screenWidth);
         slide(offset, 0).start(() => {
           if (mounted.current) setSliding(false);
@@ -122,10 +130,18 @@ export function QuestionPlayer() {
     dispatch(Actions.questionReset());
   };
 
+  // When the footer's button last changed: Enter, like a tap, waits until a new one has settled.
+  const buttonSince = useRef(0);
+  useEffect(() => {
+    buttonSince.current = Date.now();
+  }, [status]);
+
   // Enter presses the footer's button, as a tap would; a typed blank before the last one takes
   // Enter for itself, and so does a focused button or option.
   useWebKeyDown((event) => {
-    if (event.key !== 'Enter' || !isPlainKey(event) || sliding || aDialogIsOpen()) return;
+    if (event.key !== 'Enter' || !isPlainKey(event)) return;
+    if (sliding || !answerGate.current || aDialogIsOpen()) return;
+    if (Date.now() - buttonSince.current < SETTLE_MS) return;
     if (isControl(event.target)) return;
     if (isTextField(event.target) && !isLastField(event.target)) return;
     if (status === QUESTION_ANSWERED_STATUS) checkAnswer();
@@ -150,10 +166,14 @@ export function QuestionPlayer() {
       <Animated.View
         style={[styles.question, { transform: [{ translateX: offset }] }]}
         pointerEvents={sliding ? 'none' : 'auto'}
+        accessibilityElementsHidden={sliding}
+        importantForAccessibility={sliding ? 'no-hide-descendants' : 'auto'}
       >
-        <QuestionInputOpen.Provider value={!sliding}>
-          {opened && createElement(getQuestionComponent(question?.type))}
-        </QuestionInputOpen.Provider>
+        <AnswerGate.Provider value={answerGate}>
+          <QuestionInputOpen.Provider value={!sliding}>
+            {opened && createElement(getQuestionComponent(question?.type))}
+          </QuestionInputOpen.Provider>
+        </AnswerGate.Provider>
       </Animated.View>
       {showFeedback && <CorrectionModal correct={isCorrect} dragLimits={limits} />}
       <QuestionFooter

@@ -19,6 +19,13 @@ describe('validateInput', () => {
     ['digits', ' 12 ', ['12'], true],
     ['empty input against an empty entry', '   ', [''], true],
     ['empty accepted list', 'hej', [], false],
+    ['zero-width space inside', 'h\u200Bej', ['hej'], true],
+    ['zero-width joiner and non-joiner', '\u200Dhe\u200Cj', ['hej'], true],
+    ['byte-order mark in front', '\uFEFFhej', ['hej'], true],
+    ['direction marks and isolates', '\u200Ehej\u2067\u202B', ['hej'], true],
+    ['soft hyphen and word joiner', 'god\u00AD mor\u2060gon', ['god morgon'], true],
+    ['a tag character', 'hej\u{E0041}', ['hej'], true],
+    ['format characters around spaces', '\u200B hej \uFEFF', ['hej'], true],
   ])('%s', (_name, input, accepted, expected) => {
     expect(validateInput(input, accepted)).toBe(expected);
   });

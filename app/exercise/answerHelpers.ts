@@ -5,6 +5,19 @@ const WHITE_SPACE =
   '\\t\\n\\v\\f\\r \\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000';
 const EDGE_WHITE_SPACE = new RegExp(`^[${WHITE_SPACE}]+|[${WHITE_SPACE}]+$`, 'g');
 
+/**
+ * The Unicode format characters (general category Cf): zero-width space and joiners, byte-order
+ * mark, soft hyphen, direction marks and the like. They are invisible, so a learner cannot see
+ * them in an answer (a pasted text often carries some).
+ */
+const FORMAT_CHARACTERS = new RegExp(
+  '[\\u00AD\\u0600-\\u0605\\u061C\\u06DD\\u070F\\u0890\\u0891\\u08E2\\u180E' +
+    '\\u200B-\\u200F\\u202A-\\u202E\\u2060-\\u2064\\u2066-\\u206F\\uFEFF\\uFFF9-\\uFFFB' +
+    '\\u{110BD}\\u{110CD}\\u{13430}-\\u{1343F}\\u{1BCA0}-\\u{1BCA3}\\u{1D173}-\\u{1D17A}' +
+    '\\u{E0001}\\u{E0020}-\\u{E007F}]',
+  'gu',
+);
+
 /** Composes characters (a + combining ring → å) so that typed and stored forms compare alike. */
 function composed(text: string): string {
   return typeof text.normalize === 'function' ? text.normalize('NFC') : text;
@@ -12,11 +25,15 @@ function composed(text: string): string {
 
 /**
  * Whether a typed answer is one of the accepted texts. The input is lower-cased and trimmed of
- * white space at both ends; the accepted texts are lower-cased but not trimmed. Inner spaces,
- * punctuation and diacritics count as they are.
+ * white space at both ends and rid of invisible format characters; the accepted texts are
+ * lower-cased but not trimmed. Inner spaces, punctuation and diacritics count as they are.
  */
 export function validateInput(input: string, accepted: readonly string[]): boolean {
-  const typed = composed(String(input ?? '').toLowerCase()).replace(EDGE_WHITE_SPACE, '');
+  const typed = composed(
+    String(input ?? '')
+      .replace(FORMAT_CHARACTERS, '')
+      .toLowerCase(),
+  ).replace(EDGE_WHITE_SPACE, '');
   return accepted.some((entry) => composed(String(entry).toLowerCase()) === typed);
 }
 

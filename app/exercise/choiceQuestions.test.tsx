@@ -13,14 +13,17 @@ import {
   singleBoxQuestion,
   trueFalseQuestion,
 } from './testing/fixtures';
-import { renderPlayer } from './testing/player';
+import { pressButton, renderPlayer } from './testing/player';
 
 jest.mock('../shell/navigation');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const play = (...questions: QuestionRecord[]) => renderPlayer(quiz(questions)).store;
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const check = () => fireEvent.press(screen.getByText('Check'));
+const check = () => pressButton('Check');
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const ground = (testID: string) => styleOf(testID).backgroundColor;
 
@@ -64,10 +67,8 @@ describe('MultipleChoiceQuestion', () => {
       status: 'checked',
       answer: '13',
     });
-    jest.useFakeTimers();
-    fireEvent.press(screen.getByText('Continue'));
+    pressButton('Continue');
     act(() => jest.advanceTimersByTime(SLIDE_DURATION * 3));
-    jest.useRealTimers();
     expect(store.getState().quizState.questionIndex).toBe(1);
     expect(ground('option-13')).toBe(Colors.white);
     expect(screen.getByTestId('option-13').props.accessibilityState.checked).toBe(false);
@@ -152,10 +153,8 @@ describe('MultipleAnswersQuestion', () => {
       answer: '900',
       isCorrect: true,
     });
-    jest.useFakeTimers();
-    fireEvent.press(screen.getByText('Continue'));
+    pressButton('Continue');
     act(() => jest.advanceTimersByTime(SLIDE_DURATION * 3));
-    jest.useRealTimers();
     expect(store.getState().quizState.failedQuestions).toEqual([]);
     expect(store.getState().currentQuestionState.status).toBe('initial');
     expect(screen.getByTestId('box-A')).toBeTruthy();

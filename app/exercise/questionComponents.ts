@@ -2,7 +2,8 @@
 //
 // The blank-filling types live in app/blanks, which builds on this folder; so that this folder
 // never imports app/blanks, they add themselves with `registerQuestionComponent` from a module
-// that the app loads once at start. Until then their questions draw as an empty view.
+// that is loaded together with the question player (app/shell/laterScenes.ts). Until then their questions draw
+// as an empty view.
 import type { ComponentType } from 'react';
 
 import type { QuestionType } from '../content/types';

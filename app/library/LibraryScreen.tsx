@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCustomRenderNode } from '../richtext/customRenderer';
@@ -11,6 +11,7 @@ import { Button } from '../theme/Button';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
+import { pageRows, type PageRow } from './pageRows';
 import { getWordlistRuleset } from './wordlistRules';
 
 export interface LibraryPages {
@@ -29,6 +30,24 @@ const NO_PAGES: readonly string[] = [];
 /** Room the switch bar takes over the bottom of the scene. */
 export const SWITCH_BAR_HEIGHT = 60;
 
+// The page view draws the top-level blocks of its pages a few at a time: enough for the first
+// screenful at once, then small batches soon after, so that no single task draws a whole long
+// page. The window is wide enough that rows, once drawn, stay (a playing recording or an open
+// passage is never dropped by scrolling).
+const FIRST_ROWS = 4;
+const ROWS_PER_BATCH = 2;
+const BATCH_PERIOD_MS = 16;
+const WINDOW_SCREENS = 41;
+
+function PageRowView({ row }: { row: PageRow }) {
+  return (
+    <RichText
+      nodes={row.nodes}
+      style={[styles.row, row.first && styles.pageTop, row.last && styles.pageBottom]}
+    />
+  );
+}
+
 /**
  * Reference pages one under the other and, inside a chapter, the chapter's word list, with a bar
  * to switch between the two.
@@ -38,6 +57,7 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
   const wordlist = useAppSelector(selectWordlist);
   const currentChapterTitle = useAppSelector(selectSectionTitle);
   const pages = data?.cleaned_content ?? NO_PAGES;
+  const rows = useMemo(() => pageRows(pages), [pages]);
 
   // Fixed when the scene opens.
   const [ownTitle] = useState(title);
@@ -85,9 +105,13 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
           <FlatList
             style={styles.content}
             contentContainerStyle={contentStyle}
-            data={pages}
-            keyExtractor={(_page, index) => String(index)}
-            renderItem={({ item }) => <RichText value={item} style={styles.page} />}
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={({ item }) => <PageRowView row={item} />}
+            initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+            windowSize={WINDOW_SCREENS}
           />
         ))}
       {withSwitch && (
@@ -128,6 +152,15 @@ const styles = StyleSheet.create({
   page: {
     paddingHorizontal: Metrics.basePadding,
     paddingVertical: Metrics.basePadding,
+  },
+  row: {
+    paddingHorizontal: Metrics.basePadding,
+  },
+  pageTop: {
+    paddingTop: Metrics.basePadding,
+  },
+  pageBottom: {
+    paddingBottom: Metrics.basePadding,
   },
   wordlistTitle: {
     ...Fonts.style.h2,

@@ -5,7 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 import { htmlStyles } from '../richtext/htmlStyles';
 import { hasClass, isTag } from '../richtext/nodeTests';
 import { isText, type HtmlNode, type Rule } from '../richtext/nodes';
-import { serializeNodes } from '../richtext/parse';
 import { RichText } from '../richtext/RichText';
 import { addRule } from '../richtext/ruleset';
 
@@ -37,9 +36,7 @@ export function getWordlistRuleset(): Rule[] {
         ))}
       </Text>
     )),
-    addRule(isTag('em'), (_index, node) => (
-      <RichText key={freshKey()} value={serializeNodes(childrenOf(node))} />
-    )),
+    addRule(isTag('em'), (_index, node) => <RichText key={freshKey()} nodes={childrenOf(node)} />),
     addRule(hasClass('mobile-block-text'), (index, node) => (
       <Text key={index} style={htmlStyles.blockText}>
         {childrenOf(node).map((child, i) => (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { captureError } from '../shell/crash';
@@ -157,9 +157,11 @@ export function AudioPlayer({ source, size }: AudioPlayerProps) {
   const side = playerSide(size);
   const playing = status === PLAY;
   return (
-    <TouchableOpacity
+    <Pressable
       onPress={() => void onPress()}
-      style={styles.button}
+      // A Pressable rather than a TouchableOpacity: pages hold dozens of players, and this one is
+      // lighter to build.
+      style={({ pressed }) => (pressed ? [styles.button, styles.pressed] : styles.button)}
       accessibilityRole="button"
       accessibilityLabel={playing ? 'Pause' : 'Play'}
       testID={`audio-${source}`}
@@ -169,12 +171,16 @@ export function AudioPlayer({ source, size }: AudioPlayerProps) {
         style={{ width: side, height: side }}
         resizeMode="contain"
       />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-start',
+  },
+  // The feedback of a touchable that dims while pressed.
+  pressed: {
+    opacity: 0.2,
   },
 });

@@ -6,7 +6,9 @@ import { Provider } from 'react-redux';
 import { renderWithProviders } from '../state/testing';
 import { HtmlView } from './HtmlView';
 import type { NodeRenderer } from './nodes';
-import { parseHtml, serializeNodes } from './parse';
+import { clearParseCache, parseCacheSize, parseHtml } from './parse';
+import { renderNode } from './defaultRules';
+import { htmlStyles } from './htmlStyles';
 import { RichText } from './RichText';
 import { summarize } from './testSummary';
 
@@ -29,24 +31,75 @@ describe('parsing', () => {
     });
   });
 
+  it.each([
+    [
+      'decodes entities into one text',
+      'x &amp; y&nbsp;z',
+      [{ type: 'text', data: 'x & y\u00a0z' }],
+    ],
+    [
+      'keeps the texts on either side of a comment apart',
+      'a<!-- c -->b',
+      [
+        { type: 'text', data: 'a' },
+        { type: 'text', data: 'b' },
+      ],
+    ],
+    [
+      'closes what is left open',
+      '<p>a <b>b',
+      [
+        {
+          type: 'tag',
+          name: 'p',
+          attribs: {},
+          children: [
+            { type: 'text', data: 'a ' },
+            { type: 'tag', name: 'b', attribs: {}, children: [{ type: 'text', data: 'b' }] },
+          ],
+        },
+      ],
+    ],
+  ])('%s', (_case, html, nodes) => {
+    expect(parseHtml(html)).toEqual(nodes);
+  });
+
   it('leaves comments out and lower-cases tag names', () => {
     expect(parseHtml('<!-- note --><P>a</P>')).toEqual([
       { type: 'tag', name: 'p', attribs: {}, children: [{ type: 'text', data: 'a' }] },
     ]);
   });
-
-  it.each([
-    ['entities and no-break spaces', '<p>a &amp; b &lt; c&nbsp;d</p>'],
-    ['attributes with quotes and ampersands', '<a href="x?a=1&amp;b=&quot;2&quot;">l</a>'],
-    ['void elements', '<p>a<br>b<img src="k.jpg"><input name="n"></p>'],
-    ['a table', '<table><caption>c</caption><td><span class="in-td">x</span></td></table>'],
-  ])('writes %s back out so that they parse into the same nodes', (_case, html) => {
-    const nodes = parseHtml(html);
-    expect(parseHtml(serializeNodes(nodes))).toEqual(nodes);
-  });
 });
 
 describe('HtmlView', () => {
+  it('draws nodes handed to it as it draws the string they were parsed from', () => {
+    const html = '<p>a <em>b</em></p><ul><li>c</li></ul>';
+    renderWithProviders(<RichText value={html} />);
+    const fromString = summarize(screen.toJSON());
+    screen.unmount();
+    renderWithProviders(
+      <HtmlView nodes={parseHtml(html)} renderNode={renderNode} stylesheet={htmlStyles} />,
+    );
+    expect(summarize(screen.toJSON())).toEqual(fromString);
+  });
+
+  it('parses a fragment once: nested tables, cells, paragraphs and passages draw from its nodes', () => {
+    clearParseCache();
+    renderWithProviders(
+      <RichText
+        value={
+          '<div><p>a</p><table><td><p><span class="in-td">b</span></p></td></table></div>' +
+          '<a class="expander" index="1" href="#">Show|Hide</a>' +
+          '<div class="expandable" index="1"><p>c <strong>d</strong></p></div>'
+        }
+      />,
+    );
+    fireEvent.press(screen.getByTestId('expander-1'));
+    expect(screen.getByText('c')).toBeTruthy();
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(parseCacheSize()).toBe(1);
+  });
+
   it('hands every node at every depth to the renderer, with its index among its siblings', () => {
     const seen: string[] = [];
     const renderer: NodeRenderer = (node, index) => {

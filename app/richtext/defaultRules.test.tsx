@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { captureError } from '../shell/crash';
 import { openLink } from '../shell/links';
 import { renderWithProviders } from '../state/testing';
 import { createCustomRenderNode } from './customRenderer';
@@ -13,7 +14,10 @@ import { summarize } from './testSummary';
 import { extractChildrenText } from './textUtils';
 
 jest.mock('../shell/crash', () => ({ captureError: jest.fn() }));
-jest.mock('../shell/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
+jest.mock('../shell/links', () => ({
+  ...jest.requireActual('../shell/links'),
+  openLink: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../media/imageCatalogue', () => ({
   Content: { 'katt.jpg': { asset: 1, width: 200, height: 100 } },
   Mapping: {},
@@ -160,6 +164,28 @@ describe('default rules: what a fragment shows', () => {
     );
     fireEvent.press(screen.getByRole('link', { name: 'Site' }));
     expect(openLink).toHaveBeenCalledWith('https://example.org/a?b=1&c=2');
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java&#9;script:alert(1)',
+    'data:text/html,<b>x</b>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    '%24WIKI_REFERENCE%24/numbers',
+    '#',
+  ])('draws a link to %s as plain text that opens nothing, and reports it once', (href) => {
+    jest.clearAllMocks();
+    const html = `<p><a href="${href}">Here</a> and <a href="${href}">here</a></p>`;
+    renderWithProviders(<RichText value={html} />);
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    fireEvent.press(screen.getByText('Here'));
+    expect(openLink).not.toHaveBeenCalled();
+    const reports = jest
+      .mocked(captureError)
+      .mock.calls.filter(([error]) => String(error).includes("Don't know how to open URI"));
+    expect(reports).toHaveLength(1);
   });
 });
 

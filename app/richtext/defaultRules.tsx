@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { AudioPlayer } from '../media/AudioPlayer';
 import { Picture } from '../media/Picture';
-import { openLink } from '../shell/links';
+import { isOpenableLink, openLink, reportUnopenableLink } from '../shell/links';
 import { settings } from '../shell/settings';
 import { Expandable } from './Expandable';
 import { Expander } from './Expander';
@@ -20,7 +20,6 @@ import {
   type NodeRenderer,
   type Rule,
 } from './nodes';
-import { serializeNodes } from './parse';
 import { addRule, createRuleset } from './ruleset';
 import { cleanText, extractChildrenText } from './textUtils';
 
@@ -77,13 +76,22 @@ function linkView(index: number, node: ElementNode) {
   const cleaned = cleanText(extractChildrenText(node));
   if (cleaned === null) return null;
   const href = node.attribs?.href;
+  if (href === undefined || !isOpenableLink(href)) {
+    // Not an address the app opens (a relative one, or one of another kind): plain text.
+    if (href !== undefined) reportUnopenableLink(href);
+    return (
+      <Text key={index} style={styles.plainLink}>
+        {cleaned}
+      </Text>
+    );
+  }
   return (
     <Text
       key={index}
       style={htmlStyles.a}
       accessibilityRole="link"
       accessibilityLabel={cleaned}
-      onPress={href === undefined ? undefined : () => void openLink(href)}
+      onPress={() => void openLink(href)}
     >
       {cleaned}
     </Text>
@@ -122,7 +130,7 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
   const nestedView = (node: ElementNode, style: StyleProp<ViewStyle>) => (
     <HtmlView
       key={freshKey()}
-      value={serializeNodes(childrenOf(node))}
+      nodes={childrenOf(node)}
       renderNode={nestedRenderer ? nestedRenderer() : renderNode}
       stylesheet={htmlStyles}
       style={style}
@@ -143,12 +151,12 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
         {childrenOf(node)}
       </Expander>
     )),
-    // 4. The hidden passage; always drawn with the default rules.
+    // 4. The hidden passage, drawn from the element's children; always with the default rules.
     addRule(hasClass('expandable'), (_index, node) => (
       <Expandable
         key={freshKey()}
         index={pairIndex(node)}
-        content={serializeNodes(childrenOf(node))}
+        content={childrenOf(node)}
         renderNode={renderNode}
       />
     )),
@@ -201,6 +209,9 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
 export const renderNode: NodeRenderer = createRuleset(getDefaultRuleset());
 
 const styles = StyleSheet.create({
+  plainLink: {
+    textAlign: 'left',
+  },
   flowingStrong: {
     fontSize: 17,
   },

@@ -1,10 +1,8 @@
-// Parsing course HTML into frozen node trees (each distinct string once) and writing node lists
-// back out as HTML.
-import { render as serialize } from 'dom-serializer';
-import { isTag as isDomElement, isText as isDomText, type AnyNode } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
+// Parsing course HTML into frozen node trees, each distinct string once. The parser's events build
+// our nodes directly (no DOM tree of the parser's own to convert afterwards).
+import { Parser } from 'htmlparser2';
 
-import type { HtmlNode } from './nodes';
+import type { ElementNode, HtmlNode } from './nodes';
 
 /** How many parsed strings are kept; the least recently used one goes first. */
 export const PARSE_CACHE_SIZE = 2000;
@@ -20,7 +18,7 @@ export function parseHtml(html: string): readonly HtmlNode[] {
     parsed.set(html, hit);
     return hit;
   }
-  const nodes = convertAll(parseDocument(html).children);
+  const nodes = buildNodes(html);
   parsed.set(html, nodes);
   if (parsed.size > PARSE_CACHE_SIZE) {
     const oldest = parsed.keys().next().value;
@@ -39,38 +37,53 @@ export function clearParseCache(): void {
   parsed.clear();
 }
 
-// Comments, doctypes and processing instructions carry nothing to show and are left out.
-function convertAll(nodes: readonly AnyNode[]): readonly HtmlNode[] {
-  const out: HtmlNode[] = [];
-  for (const node of nodes) {
-    const converted = convert(node);
-    if (converted) out.push(converted);
-  }
-  return Object.freeze(out);
+interface OpenElement {
+  name: string;
+  attribs: Record<string, string>;
+  children: HtmlNode[];
 }
 
-function convert(node: AnyNode): HtmlNode | null {
-  if (isDomText(node)) return Object.freeze({ type: 'text', data: node.data });
-  if (isDomElement(node)) {
-    return Object.freeze({
-      type: 'tag',
-      name: node.name,
-      attribs: Object.freeze({ ...node.attribs }),
-      children: convertAll(node.children),
-    });
-  }
-  return null;
-}
-
-const serialised = new WeakMap<readonly HtmlNode[], string>();
-
-/** A node list written back out as HTML, markup included; it parses back into the same nodes. */
-export function serializeNodes(nodes: readonly HtmlNode[]): string {
-  const hit = serialised.get(nodes);
-  if (hit !== undefined) return hit;
-  // Our nodes have the fields the serialiser reads (type, name, attribs, children, data).
-  const html = serialize(nodes as unknown as AnyNode[], { encodeEntities: 'utf8' });
-  // Only frozen lists (those of parsed trees) cannot change behind the cache's back.
-  if (Object.isFrozen(nodes)) serialised.set(nodes, html);
-  return html;
+/**
+ * The frozen node tree of a fragment. Text between two tags is one text node, entities decoded;
+ * comments, doctypes and processing instructions carry nothing to show and are left out (the text
+ * on either side of one stays two nodes).
+ */
+function buildNodes(html: string): readonly HtmlNode[] {
+  const top: HtmlNode[] = [];
+  const open: OpenElement[] = [];
+  let text: string | null = null;
+  const siblings = () => open.at(-1)?.children ?? top;
+  const endText = () => {
+    if (text !== null) siblings().push(Object.freeze({ type: 'text', data: text }));
+    text = null;
+  };
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        endText();
+        open.push({ name, attribs: { ...attribs }, children: [] });
+      },
+      onclosetag() {
+        endText();
+        const element = open.pop();
+        if (!element) return;
+        const node: ElementNode = {
+          type: 'tag',
+          name: element.name,
+          attribs: Object.freeze(element.attribs),
+          children: Object.freeze(element.children),
+        };
+        siblings().push(Object.freeze(node));
+      },
+      ontext(data) {
+        text = (text ?? '') + data;
+      },
+      oncomment: endText,
+      onprocessinginstruction: endText,
+    },
+    { decodeEntities: true },
+  );
+  parser.end(html);
+  endText();
+  return Object.freeze(top);
 }

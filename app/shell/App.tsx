@@ -6,8 +6,11 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../state/createAppStore';
 import type { AppStore } from '../state/store';
-import { loadFonts } from './fonts';
+import { loadCrashReporter } from './crash';
+import { fontsLoaded } from './fonts';
+import { registerOfflineCache } from './offline';
 import { Root } from './Root';
+import { preloadScenes } from './scenes';
 import { exposeStoreForBrowserTests } from './testHandle';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -29,7 +32,7 @@ export function App() {
 
   useEffect(() => {
     let mounted = true;
-    loadFonts().finally(() => {
+    fontsLoaded().finally(() => {
       if (mounted) setAssetsLoaded(true);
     });
     return () => {
@@ -38,7 +41,13 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    if (assetsLoaded) SplashScreen.hideAsync().catch(() => undefined);
+    if (!assetsLoaded) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    // What the first screen does not need comes once it is drawn: the other scenes, the crash
+    // reporter, and the offline cache (whose worker fetches the whole build).
+    void preloadScenes();
+    void loadCrashReporter();
+    registerOfflineCache();
   }, [assetsLoaded]);
 
   // While the fonts load, nothing is drawn and the splash image stays up.

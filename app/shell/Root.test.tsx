@@ -3,12 +3,16 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../state/testing';
 import { navigationRef, router } from './navigation';
 import { Root } from './Root';
+import { preloadScenes } from './scenes';
 
 function stackNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 describe('Root', () => {
+  // As the app does once its first screen is up.
+  beforeAll(() => preloadScenes());
+
   it('opens on the start scene whatever scene had the focus when the app was last closed', async () => {
     const { store } = renderWithProviders(<Root />, {
       preloadedState: { navigationState: { scene: { name: 'questionDetailScene', key: 'old' } } },

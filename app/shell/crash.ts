@@ -1,6 +1,6 @@
-// Errors the learner cannot act on go here, never to the screen.
-import * as Sentry from '@sentry/react-native';
-
+// Errors the learner cannot act on go here, never to the screen. The crash-report SDK is large, so
+// it is loaded only when a DSN is set, and only once the first screen is up; what is reported
+// before then waits for it.
 import { settings } from './settings';
 
 export interface CaptureContext {
@@ -8,29 +8,80 @@ export interface CaptureContext {
   extra?: Record<string, unknown>;
 }
 
-let started = false;
+type Sdk = typeof import('@sentry/react-native');
 
-/** Starts the crash reporter; without a DSN nothing is sent. */
+/** How many reports wait for the SDK; later ones are dropped (the first errors say most). */
+export const MAX_WAITING_REPORTS = 20;
+
+interface Report {
+  error: Error;
+  context: CaptureContext;
+}
+
+type State =
+  | { kind: 'unset' }
+  /** No DSN: nothing is ever sent, nothing is kept. */
+  | { kind: 'off' }
+  | { kind: 'waiting'; dsn: string; reports: Report[]; loading: boolean }
+  | { kind: 'ready'; sdk: Sdk };
+
+let state: State = { kind: 'unset' };
+
+const loadSdk = (): Promise<Sdk> => import('@sentry/react-native');
+
+/**
+ * Starts crash reporting with `dsn`; without one nothing is loaded and nothing is sent. With one,
+ * reports are kept until `loadCrashReporter` has brought the SDK up.
+ */
 export function startCrashReporting(dsn: string = settings.crashReportDsn): void {
-  if (started) return;
-  started = true;
+  if (state.kind !== 'unset') return;
+  state = dsn === '' ? { kind: 'off' } : { kind: 'waiting', dsn, reports: [], loading: false };
+}
+
+/**
+ * Loads and starts the SDK when a DSN was given (call it once the first screen is up), then sends
+ * what was reported meanwhile. If the SDK cannot be loaded or started, reporting stays off.
+ */
+export async function loadCrashReporter(load: () => Promise<Sdk> = loadSdk): Promise<void> {
+  if (state.kind !== 'waiting' || state.loading) return;
+  const waiting = state;
+  waiting.loading = true;
   try {
-    Sentry.init({ dsn: dsn || undefined, enabled: dsn !== '' });
+    const sdk = await load();
+    sdk.init({ dsn: waiting.dsn });
+    state = { kind: 'ready', sdk };
+    for (const report of waiting.reports) send(sdk, report);
   } catch {
     // A reporter that cannot start must not stop the app.
+    state = { kind: 'off' };
   }
 }
 
 /** Reports an error; never throws and never blocks the caller. */
 export function captureError(error: unknown, context: CaptureContext = {}): void {
   try {
-    const err = error instanceof Error ? error : new Error(String(error));
-    Sentry.withScope((scope) => {
+    const report = { error: error instanceof Error ? error : new Error(String(error)), context };
+    if (state.kind === 'ready') send(state.sdk, report);
+    else if (state.kind === 'waiting' && state.reports.length < MAX_WAITING_REPORTS)
+      state.reports.push(report);
+  } catch {
+    // Reporting is best effort.
+  }
+}
+
+function send(sdk: Sdk, { error, context }: Report): void {
+  try {
+    sdk.withScope((scope) => {
       if (context.logger) scope.setTag('logger', context.logger);
       if (context.extra) scope.setExtras(context.extra);
-      Sentry.captureException(err);
+      sdk.captureException(error);
     });
   } catch {
     // Reporting is best effort.
   }
+}
+
+/** Forgets the reporter's state (for tests). */
+export function resetCrashReportingForTests(): void {
+  state = { kind: 'unset' };
 }

@@ -1,4 +1,8 @@
-import { fontFiles, loadFonts } from './fonts';
+import * as Font from 'expo-font';
+
+import { fontFiles, fontsLoaded, loadFonts, startLoadingFonts } from './fonts';
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
 describe('loadFonts', () => {
   it('loads the five families together under their names', async () => {
@@ -20,5 +24,19 @@ describe('loadFonts', () => {
     await expect(loadFonts(() => Promise.reject(new Error('bad font')))).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('fonts loaded ahead of the top component', () => {
+  it('hands the loading started by the entry to the first caller, and a new one after', async () => {
+    const load = jest.mocked(Font.loadAsync);
+    load.mockClear();
+    startLoadingFonts();
+    startLoadingFonts();
+    expect(load).toHaveBeenCalledTimes(1);
+    await fontsLoaded();
+    expect(load).toHaveBeenCalledTimes(1);
+    await fontsLoaded();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,15 +1,10 @@
-// The five fonts, loaded at start under the family names that the text styles ask for.
+// The five fonts, loaded at start under the family names that the text styles ask for (the full
+// TTFs on the phones, WOFF2 subsets on the web: see fontFiles.ts and fontFiles.web.ts).
 import * as Font from 'expo-font';
 
-import { FontFamilies } from '../theme/Fonts';
+import { fontFiles } from './fontFiles';
 
-export const fontFiles = {
-  [FontFamilies.brand]: require('../../assets/fonts/tovelin-webfont.ttf'),
-  [FontFamilies.brandBold]: require('../../assets/fonts/tovelinbold-webfont.ttf'),
-  [FontFamilies.regular]: require('../../assets/fonts/OpenSans-Regular.ttf'),
-  [FontFamilies.bold]: require('../../assets/fonts/OpenSans-Bold.ttf'),
-  [FontFamilies.semiBold]: require('../../assets/fonts/OpenSans-SemiBold.ttf'),
-} satisfies Record<(typeof FontFamilies)[keyof typeof FontFamilies], Font.FontSource>;
+export { fontFiles };
 
 /** Loads all five together; a failure is logged as a warning and the app goes on without them. */
 export async function loadFonts(load: typeof Font.loadAsync = Font.loadAsync): Promise<void> {
@@ -18,4 +13,21 @@ export async function loadFonts(load: typeof Font.loadAsync = Font.loadAsync): P
   } catch (error) {
     console.warn('Fonts could not be loaded:', error);
   }
+}
+
+let early: Promise<void> | undefined;
+
+/**
+ * Starts loading the fonts before the top component is first drawn (the entry calls it), so that
+ * they arrive while the app builds its store and first view.
+ */
+export function startLoadingFonts(): void {
+  early ??= loadFonts();
+}
+
+/** The loading started ahead of time, or else a new one. */
+export function fontsLoaded(): Promise<void> {
+  const loading = early ?? loadFonts();
+  early = undefined;
+  return loading;
 }

@@ -1,18 +1,17 @@
 // The scene table: every scene the router moves between, with its screen and its bar.
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+//
+// Only the start scene is part of what the app loads before its first screen; the others come in
+// one piece on demand (app/shell/laterScenes.ts), and `preloadScenes` fetches them once the first
+// screen is up, so that they are there by the time the learner goes on.
+import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
-import { QuizListScreen } from '../browse/QuizListScreen';
-import { SectionListScreen } from '../browse/SectionListScreen';
 import { ToolsButton } from '../browse/ToolsButton';
-import { ExerciseSummary } from '../exercise/ExerciseSummary';
-import { QuestionBar } from '../exercise/QuestionBar';
-import { QuestionPlayer } from '../exercise/QuestionPlayer';
-import { ComponentsScreen } from '../library/ComponentsScreen';
-import { LibraryListScreen } from '../library/LibraryListScreen';
-import { LibraryScreen, type LibraryScreenProps } from '../library/LibraryScreen';
+import type { LibraryScreenProps } from '../library/LibraryScreen';
 import { AboutScreen } from '../start/AboutScreen';
 import type { NavBarLookName } from '../theme/navBarLooks';
+import { loadLaterScenes, type LaterScenes } from './loadLaterScenes';
 import type { SceneParams } from './navigation';
+import { SceneLoadBoundary } from './SceneLoadBoundary';
 import { SceneKeys, type SceneKey } from './sceneKeys';
 
 export interface Scene {
@@ -38,6 +37,69 @@ function screen<P extends object>(Component: ComponentType<P>) {
   }
   return renderScene;
 }
+
+let loaded: LaterScenes | undefined;
+let loading: Promise<LaterScenes> | undefined;
+
+/** Loads the other scenes' screens; after a failure the next call tries again. */
+function laterScenes(): Promise<LaterScenes> {
+  loading ??= loadLaterScenes().then(
+    (scenes) => (loaded = scenes),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches the other scenes' screens ahead of their first use. */
+export function preloadScenes(): Promise<void> {
+  return laterScenes().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * A screen of the later scenes. Once they are loaded it draws at once (React takes a thenable that
+ * answers synchronously as already resolved); before that nothing shows until they arrive.
+ */
+function later<P extends object>(
+  pick: (scenes: LaterScenes) => ComponentType<P>,
+): ComponentType<P> {
+  type Loaded = { default: ComponentType<P> };
+  const makeLazy = () =>
+    lazy(() => {
+      const ready = loaded;
+      if (!ready) return laterScenes().then((scenes): Loaded => ({ default: pick(scenes) }));
+      const done = {
+        then: (resolve: (value: Loaded) => void) => resolve({ default: pick(ready) }),
+      };
+      return done as unknown as Promise<Loaded>;
+    });
+  // React keeps a failed load for good: after a failure the next opening gets a fresh one.
+  let Lazy = makeLazy();
+  function LaterScreen(props: P) {
+    return (
+      <SceneLoadBoundary onFailure={() => (Lazy = makeLazy())}>
+        <Suspense fallback={null}>
+          <Lazy {...props} />
+        </Suspense>
+      </SceneLoadBoundary>
+    );
+  }
+  return LaterScreen;
+}
+
+const SectionListScreen = later((m) => m.SectionListScreen);
+const QuizListScreen = later((m) => m.QuizListScreen);
+const LibraryListScreen = later((m) => m.LibraryListScreen);
+const LibraryScreen = later<LibraryScreenProps>((m) => m.LibraryScreen);
+const ComponentsScreen = later((m) => m.ComponentsScreen);
+const QuestionPlayer = later((m) => m.QuestionPlayer);
+const ExerciseSummary = later((m) => m.ExerciseSummary);
+const QuestionBar = later((m) => m.QuestionBar);
 
 export const scenes: Scene[] = [
   { key: SceneKeys.about, render: screen(AboutScreen), look: null },

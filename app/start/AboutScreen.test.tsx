@@ -4,8 +4,9 @@ import { Tracker } from '../analytics/Tracker';
 import { openLink } from '../shell/links';
 import { Actions } from '../state/Actions';
 import { USER_INITIAL_STATE } from '../state/reducers';
+import { setSavingFails } from '../state/savingStatus';
 import { renderWithProviders } from '../state/testing';
-import { AboutScreen } from './AboutScreen';
+import { AboutScreen, SAVING_FAILS_NOTICE } from './AboutScreen';
 
 jest.mock('../shell/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 jest.mock('../shell/settings', () => ({
@@ -85,5 +86,15 @@ describe('AboutScreen', () => {
     renderAbout();
     expect(screen.getByText(/OpenMoji \(CC BY-SA 4\.0\) and Twemoji \(CC BY 4\.0\)/)).toBeTruthy();
     expect(screen.getByText('Version: 5.5.0')).toBeTruthy();
+  });
+
+  it('says calmly that progress cannot be saved while saving fails, and only then', () => {
+    renderAbout();
+    expect(screen.queryByText(SAVING_FAILS_NOTICE)).toBeNull();
+    act(() => setSavingFails(true));
+    expect(screen.getByText("Your progress can't be saved on this device right now.")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start course' })).toBeTruthy();
+    act(() => setSavingFails(false));
+    expect(screen.queryByText(SAVING_FAILS_NOTICE)).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { openLink } from '../shell/links';
 import { settings } from '../shell/settings';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { useSavingFails } from '../state/savingStatus';
 import { Button } from '../theme/Button';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
@@ -14,11 +15,13 @@ import { Metrics } from '../theme/Metrics';
 import { splitCredits } from './creditsLine';
 
 const MAKER_NAME = 'Vellmora';
+export const SAVING_FAILS_NOTICE = "Your progress can't be saved on this device right now.";
 
 /** The first scene: a greeting, what the app is, its makers and the way into the course. */
 export function AboutScreen() {
   const dispatch = useAppDispatch();
   const hasSeenQuestionIntro = useAppSelector((state) => state.userState.hasSeenQuestionIntro);
+  const savingFails = useSavingFails();
 
   useEffect(() => {
     Tracker.trackScreenView('About scene');
@@ -59,6 +62,11 @@ export function AboutScreen() {
         </Text>
         <Text style={styles.version}>Version: {settings.version}</Text>
       </ScrollView>
+      {savingFails && (
+        <Text style={styles.notice} accessibilityLiveRegion="polite">
+          {SAVING_FAILS_NOTICE}
+        </Text>
+      )}
       <Button
         text={hasSeenQuestionIntro ? 'Continue course' : 'Start course'}
         style={styles.button}
@@ -109,6 +117,14 @@ const styles = StyleSheet.create({
   },
   link: {
     textDecorationLine: 'underline',
+  },
+  notice: {
+    ...Fonts.style.semiBold,
+    fontSize: 14,
+    color: Colors.white,
+    backgroundColor: Colors.blueDark,
+    paddingHorizontal: Metrics.basePadding * 2,
+    paddingTop: Metrics.basePadding,
   },
   button: {
     backgroundColor: Colors.blueDark,

@@ -19,3 +19,5 @@ export const AUDIO_CLEAR = 'AUDIO_CLEAR';
 export const NAVIGATION_FOCUS = 'NAVIGATION_FOCUS';
 /** Puts the slices read back from storage at start into the store. */
 export const STORE_RESTORED = 'STORE_RESTORED';
+/** Puts the learner's record, merged with what another copy of the app stored, into the store. */
+export const USER_SYNCED = 'USER_SYNCED';

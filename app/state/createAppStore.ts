@@ -4,6 +4,7 @@ import {
   type Persistence,
   type RestoreReport,
 } from './persistence';
+import { setSavingFails } from './savingStatus';
 import { makeStore, type AppStore } from './store';
 
 let persistence: Persistence | null = null;
@@ -19,7 +20,7 @@ const restoredOnce = new Promise<RestoreReport>((resolve) => {
 export function createAppStore(options: PersistOptions = {}): AppStore {
   persistence?.stop();
   const store = makeStore();
-  persistence = persistStore(store, options);
+  persistence = persistStore(store, { onSavingFails: setSavingFails, ...options });
   void persistence.restored.then(announceRestored);
   return store;
 }

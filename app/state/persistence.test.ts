@@ -3,6 +3,9 @@ import { captureError } from '../shell/crash';
 import { audioActions, currentQuestionActions, questionActions, userActions } from './creators';
 import { createAppStore, whenStoreRestored } from './createAppStore';
 import {
+  ASIDE_COPIES,
+  ASIDE_HEAD_LENGTH,
+  asideKey,
   persistStore,
   sliceKey,
   UNREADABLE_SUFFIX,
@@ -19,25 +22,45 @@ jest.mock('../shell/crash', () => ({ captureError: jest.fn() }));
 const USER = sliceKey('userState');
 const LIST = sliceKey('listState');
 
-/** Storage in memory whose reads and writes can be made to fail or to wait, key by key. */
-function fakeStorage(initial: Record<string, string> = {}) {
+/**
+ * Storage in memory whose reads and writes can be made to fail or to wait, key by key. It holds
+ * at most `quota` characters, as a browser's localStorage does. `tab()` gives another copy of
+ * the app its own view of the same storage, which hears of the writes of the other views.
+ */
+function fakeStorage(initial: Record<string, string> = {}, quota = Infinity) {
   const data = new Map(Object.entries(initial));
   const failRead = new Set<string>();
   const failWrite = new Set<string>();
+  const watchers = new Set<{ view: KeyValueStorage; listener: (key: string) => void }>();
   let gate: Promise<void> | null = null;
-  const storage: KeyValueStorage = {
-    getItem: jest.fn(async (key: string) => {
-      if (gate) await gate;
-      if (failRead.has(key)) throw new Error(`cannot read ${key}`);
-      return data.get(key) ?? null;
-    }),
-    setItem: jest.fn(async (key: string, value: string) => {
-      if (failWrite.has(key) || failWrite.has('*')) throw new Error(`cannot write ${key}`);
-      data.set(key, value);
-    }),
+  const used = () => [...data].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+  const view = (): KeyValueStorage => {
+    const self: KeyValueStorage = {
+      getItem: jest.fn(async (key: string) => {
+        if (gate) await gate;
+        if (failRead.has(key) || failRead.has('*')) throw new Error(`cannot read ${key}`);
+        return data.get(key) ?? null;
+      }),
+      setItem: jest.fn(async (key: string, value: string) => {
+        if (failWrite.has(key) || failWrite.has('*')) throw new Error(`cannot write ${key}`);
+        const grows =
+          key.length + value.length - (data.has(key) ? key.length + data.get(key)!.length : 0);
+        if (used() + grows > quota) throw new Error('QuotaExceededError');
+        data.set(key, value);
+        watchers.forEach((watcher) => watcher.view !== self && watcher.listener(key));
+      }),
+      watch(listener) {
+        const watcher = { view: self, listener };
+        watchers.add(watcher);
+        return () => watchers.delete(watcher);
+      },
+    };
+    return self;
   };
+  const storage = view();
   return {
     storage,
+    tab: view,
     data,
     failRead,
     failWrite,
@@ -256,14 +279,12 @@ describe('stored data that could not be read', () => {
     await persistence.flush();
     expect(fake.data.get(USER)).toBe(raw);
 
+    // Once storage recovers, the held record is written at the next change of any slice.
     fake.failWrite.clear();
-    store.dispatch(userActions.setCurrentSection(12));
+    store.dispatch(audioActions.registerAudio('a.mp3'));
     await persistence.flush();
     expect(fake.data.get(USER + UNREADABLE_SUFFIX)).toBe(raw);
-    expect(fake.stored(USER)).toMatchObject({
-      currentSectionId: 12,
-      progress: { '12': { iC: entry(4, 3) } },
-    });
+    expect(fake.stored(USER).progress).toEqual({ '12': { iC: entry(4, 3) } });
   });
 });
 
@@ -356,5 +377,170 @@ describe('a restart', () => {
       progress: { '11': { iA: entry(2, 1) } },
     });
     expect(second.getState().quizState).toEqual(first.getState().quizState);
+  });
+});
+
+describe('two copies of the app on one storage (two browser tabs)', () => {
+  async function twoTabs(initial: Record<string, string> = {}) {
+    const fake = fakeStorage(initial);
+    const a = start(fake.tab());
+    const b = start(fake.tab());
+    await Promise.all([a.persistence.restored, b.persistence.restored]);
+    await Promise.all([a.persistence.flush(), b.persistence.flush()]);
+    const settled = async () => {
+      for (let i = 0; i < 3; i++) await Promise.all([a.persistence.flush(), b.persistence.flush()]);
+    };
+    return { fake, a: a.store, b: b.store, settled };
+  }
+
+  it('keeps the results of both, and each takes in what the other finished', async () => {
+    const { fake, a, b, settled } = await twoTabs();
+    a.dispatch(userActions.reportProgress(11, 'iA', 6, 5));
+    b.dispatch(userActions.reportProgress(11, 'iB', 4, 4));
+    b.dispatch(userActions.setHasSeenQuestionIntro(true));
+    await settled();
+    const both = { '11': { iA: entry(6, 5), iB: entry(4, 4) } };
+    expect(fake.stored(USER)).toMatchObject({ hasSeenQuestionIntro: true, progress: both });
+    expect(a.getState().userState).toMatchObject({ hasSeenQuestionIntro: true, progress: both });
+    expect(b.getState().userState.progress).toEqual(both);
+  });
+
+  it('merges with what another copy stored even before it has heard of it', async () => {
+    const fake = fakeStorage({ [USER]: JSON.stringify(goodUser) });
+    // Neither copy hears of the other's writes.
+    const a = start({ getItem: fake.storage.getItem, setItem: fake.storage.setItem });
+    const b = start({ getItem: fake.storage.getItem, setItem: fake.storage.setItem });
+    await Promise.all([a.persistence.restored, b.persistence.restored]);
+    a.store.dispatch(userActions.reportProgress(12, 'iC', 3, 1));
+    await a.persistence.flush();
+    b.store.dispatch(userActions.reportProgress(12, 'iD', 2, 2));
+    await b.persistence.flush();
+    expect(fake.stored(USER).progress).toEqual({
+      '11': { iA: entry(6, 5) },
+      '12': { iC: entry(3, 1), iD: entry(2, 2) },
+    });
+  });
+
+  it('lets the newer result of the same exercise win, and keeps each copy on its own exercise', async () => {
+    const { fake, a, b, settled } = await twoTabs();
+    a.dispatch(userActions.setCurrentQuiz('iA'));
+    b.dispatch(userActions.setCurrentQuiz('iB'));
+    a.dispatch(userActions.reportProgress(11, 'iA', 6, 2));
+    await settled();
+    b.dispatch(userActions.reportProgress(11, 'iA', 6, 6));
+    await settled();
+    expect(fake.stored(USER).progress).toEqual({ '11': { iA: entry(6, 6) } });
+    expect(a.getState().userState).toMatchObject({
+      currentQuizzId: 'iA',
+      progress: { '11': { iA: entry(6, 6) } },
+    });
+    expect(b.getState().userState.currentQuizzId).toBe('iB');
+  });
+});
+
+describe('damaged and oversized records', () => {
+  it.each([
+    [
+      'cut off in the middle',
+      '{"hasSeenQuestionIntro":true,"currentSectionId":11,"currentQuizzId":"iA","progress":{"11":{"iA":{"questionsTotal":6,"correctQuestions":5},"iB":{"questionsTotal":4,"correctQuestions":3}},"12":{"iC":{"questionsTotal":2,"corr',
+      { '11': { iA: entry(6, 5), iB: entry(4, 3) } },
+    ],
+    [
+      'holding one bare NaN',
+      '{"hasSeenQuestionIntro":true,"currentSectionId":11,"currentQuizzId":"iA","progress":{"11":{"iA":{"questionsTotal":6,"correctQuestions":5},"iB":{"questionsTotal":NaN,"correctQuestions":3},"iC":{"questionsTotal":1,"correctQuestions":1}},"12":{"iD":{"questionsTotal":2,"correctQuestions":0}}}}',
+      { '11': { iA: entry(6, 5), iC: entry(1, 1) }, '12': { iD: entry(2, 0) } },
+    ],
+  ])('a record %s keeps every entry that can be read', async (_label, raw, progress) => {
+    const fake = fakeStorage({ [USER]: raw });
+    const { store, persistence } = start(fake.storage);
+    await persistence.restored;
+    expect(store.getState().userState).toEqual({ ...goodUser, progress });
+    expect(fake.data.get(USER + UNREADABLE_SUFFIX)).toBe(raw);
+    store.dispatch(userActions.reportProgress(13, 'iE', 1, 0));
+    await persistence.flush();
+    expect(fake.stored(USER).progress).toEqual({ ...progress, '13': { iE: entry(1, 0) } });
+  });
+
+  it('never writes over a copy kept aside, and goes on saving once every place is taken', async () => {
+    const fake = fakeStorage();
+    const damaged = (n: number) => `{"progress":{"11":{"i${n}":{"questionsTotal":2,"corr`;
+    for (let n = 0; n < ASIDE_COPIES + 1; n++) {
+      fake.data.set(USER, damaged(n));
+      const { store, persistence } = start(fake.storage);
+      await persistence.restored;
+      store.dispatch(userActions.reportProgress(12, `iR${n}`, 1, 1));
+      await persistence.flush();
+      expect(fake.stored(USER).progress['12'][`iR${n}`]).toEqual(entry(1, 1));
+      persistence.stop();
+    }
+    const kept = Array.from({ length: ASIDE_COPIES }, (_, copy) =>
+      fake.data.get(asideKey('userState', copy)),
+    );
+    expect(kept).toEqual(Array.from({ length: ASIDE_COPIES }, (_, n) => damaged(n)));
+    expect(asideKey('userState', 1)).toBe(`${USER}${UNREADABLE_SUFFIX}.2`);
+  });
+
+  it('saves the next result when the damaged text is too big to be copied whole', async () => {
+    const rubbish = 'x'.repeat(4_000_000);
+    const fake = fakeStorage({ [USER]: rubbish }, 5_000_000);
+    const { store, persistence } = start(fake.storage);
+    await persistence.restored;
+    store.dispatch(userActions.reportProgress(11, 'iA', 6, 5));
+    await persistence.flush();
+    expect(fake.stored(USER).progress).toEqual({ '11': { iA: entry(6, 5) } });
+    expect(fake.data.get(USER + UNREADABLE_SUFFIX)).toBe(rubbish.slice(0, ASIDE_HEAD_LENGTH));
+  });
+});
+
+describe('data of a later release', () => {
+  it('is read but never written over', async () => {
+    const fake = fakeStorage({ [VERSION_KEY]: '2', [USER]: JSON.stringify(goodUser) });
+    const onSavingFails = jest.fn();
+    const { store, persistence } = start(fake.storage, { onSavingFails });
+    await persistence.restored;
+    expect(store.getState().userState).toEqual(goodUser);
+    store.dispatch(userActions.reportProgress(12, 'iC', 4, 3));
+    await persistence.flush();
+    expect(fake.storage.setItem).not.toHaveBeenCalled();
+    expect(onSavingFails).toHaveBeenLastCalledWith(true);
+  });
+
+  it.each(['', 'one', '0'])('a version %j that is no later one is written anew', async (text) => {
+    const fake = fakeStorage({ [VERSION_KEY]: text });
+    const { store, persistence } = start(fake.storage);
+    await persistence.restored;
+    store.dispatch(userActions.setCurrentSection(11));
+    await persistence.flush();
+    expect(fake.data.get(VERSION_KEY)).toBe('1');
+    expect(fake.stored(USER).currentSectionId).toBe(11);
+  });
+});
+
+describe('telling whether saving works', () => {
+  it.each<[string, (fake: ReturnType<typeof fakeStorage>) => void]>([
+    ['every write fails', (fake) => fake.failWrite.add('*')],
+    [
+      'storage refuses every read and write',
+      (fake) => (fake.failRead.add('*'), fake.failWrite.add('*')),
+    ],
+  ])('while %s, and again once a write succeeds', async (_label, breakIt) => {
+    const fake = fakeStorage({ [USER]: JSON.stringify(goodUser) });
+    breakIt(fake);
+    const onSavingFails = jest.fn();
+    const { store, persistence } = start(fake.storage, { onSavingFails });
+    await persistence.restored;
+    store.dispatch(userActions.reportProgress(12, 'iC', 4, 3));
+    await persistence.flush();
+    expect(onSavingFails.mock.calls).toEqual([[true]]);
+
+    fake.failRead.clear();
+    fake.failWrite.clear();
+    store.dispatch(audioActions.registerAudio('a.mp3'));
+    await persistence.flush();
+    expect(onSavingFails.mock.calls).toEqual([[true], [false]]);
+    expect(fake.stored(USER).progress).toEqual({
+      '11': { iA: entry(6, 5) },
+      '12': { iC: entry(4, 3) },
+    });
   });
 });

@@ -107,4 +107,5 @@ export type Action =
   | { type: typeof T.AUDIO_REGISTER; payload: { source: string } }
   | { type: typeof T.AUDIO_CLEAR }
   | { type: typeof T.NAVIGATION_FOCUS; scene: SceneRecord }
-  | { type: typeof T.STORE_RESTORED; payload: RestoredState };
+  | { type: typeof T.STORE_RESTORED; payload: RestoredState }
+  | { type: typeof T.USER_SYNCED; payload: UserState };

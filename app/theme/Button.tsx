@@ -18,6 +18,8 @@ export interface ButtonProps {
   textStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
   disabledStyle?: StyleProp<ViewStyle>;
+  /** Takes no presses for now, without looking disabled (a button that has just appeared). */
+  ignoresPresses?: boolean;
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -30,6 +32,7 @@ export function Button({
   textStyle,
   disabled = false,
   disabledStyle,
+  ignoresPresses = false,
   testID,
   accessibilityLabel,
 }: ButtonProps) {
@@ -37,9 +40,9 @@ export function Button({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled: disabled || ignoresPresses }}
       testID={testID}
-      disabled={disabled}
+      disabled={disabled || ignoresPresses}
       onPress={onPress}
       style={[styles.box, style, disabled && [styles.disabled, disabledStyle]]}
     >

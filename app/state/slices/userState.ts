@@ -62,6 +62,8 @@ export function userState(state: UserState = INITIAL_STATE, action: Action): Use
       const stored = action.payload.userState;
       return stored === undefined ? state : restoreUser(state, stored);
     }
+    case T.USER_SYNCED:
+      return { ...action.payload };
     default:
       return state;
   }

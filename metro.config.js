@@ -1,0 +1,16 @@
+// Expo's Metro set-up, with WOFF2 files as assets (the web build loads its fonts as WOFF2 subsets)
+// and inline requires: a module is evaluated when it is first used rather than when a module that
+// imports it is, so that start-up runs only what the first screen needs (the course data, for one,
+// waits for the first flow that reads it).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await baseTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+module.exports = config;
