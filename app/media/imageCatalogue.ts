@@ -3,6 +3,10 @@ import type { ImageEntry } from './catalogueTypes';
 
 /** Picture file name → packaged asset with its natural size in pixels. */
 export const Content: Readonly<Record<string, ImageEntry>> = {
+  'a__egg.jpg': { asset: require('../data/images/a__egg.jpg'), width: 600, height: 400 },
+  'a__epple.jpg': { asset: require('../data/images/a__epple.jpg'), width: 600, height: 400 },
+  'affa__eren.jpg': { asset: require('../data/images/affa__eren.jpg'), width: 600, height: 400 },
+  'anna_jobbar.jpg': { asset: require('../data/images/anna_jobbar.jpg'), width: 600, height: 400 },
   'anna_och_tom.jpg': {
     asset: require('../data/images/anna_och_tom.jpg'),
     width: 600,
@@ -13,11 +17,27 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     width: 600,
     height: 400,
   },
+  'anna_och_tom_ringer.jpg': {
+    asset: require('../data/images/anna_och_tom_ringer.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'annas_familj.jpg': {
+    asset: require('../data/images/annas_familj.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'annas_morgon.jpg': {
+    asset: require('../data/images/annas_morgon.jpg'),
+    width: 600,
+    height: 400,
+  },
   'annas_sjukhus.jpg': {
     asset: require('../data/images/annas_sjukhus.jpg'),
     width: 600,
     height: 400,
   },
+  'apelsin.jpg': { asset: require('../data/images/apelsin.jpg'), width: 600, height: 400 },
   'apotek_skylt.jpg': {
     asset: require('../data/images/apotek_skylt.jpg'),
     width: 600,
@@ -43,17 +63,21 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     width: 600,
     height: 400,
   },
+  'ett_barn.jpg': { asset: require('../data/images/ett_barn.jpg'), width: 600, height: 400 },
   'fika_i_morgon.jpg': {
     asset: require('../data/images/fika_i_morgon.jpg'),
     width: 600,
     height: 400,
   },
   'fisk.jpg': { asset: require('../data/images/fisk.jpg'), width: 600, height: 400 },
+  'frukostbord.jpg': { asset: require('../data/images/frukostbord.jpg'), width: 600, height: 400 },
+  'frukt.jpg': { asset: require('../data/images/frukt.jpg'), width: 600, height: 400 },
   'fyra_flaggor.jpg': {
     asset: require('../data/images/fyra_flaggor.jpg'),
     width: 600,
     height: 400,
   },
+  'glada_barn.jpg': { asset: require('../data/images/glada_barn.jpg'), width: 600, height: 400 },
   'hej.jpg': { asset: require('../data/images/hej.jpg'), width: 600, height: 400 },
   'hej_da__a.jpg': { asset: require('../data/images/hej_da__a.jpg'), width: 600, height: 400 },
   'helg_i_stockholm.jpg': {
@@ -62,17 +86,107 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     height: 400,
   },
   'hund.jpg': { asset: require('../data/images/hund.jpg'), width: 600, height: 400 },
+  'inko__epslista.jpg': {
+    asset: require('../data/images/inko__epslista.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'johan_i_familjen.jpg': {
+    asset: require('../data/images/johan_i_familjen.jpg'),
+    width: 600,
+    height: 400,
+  },
   'johans_ro__estmeddelande.jpg': {
     asset: require('../data/images/johans_ro__estmeddelande.jpg'),
     width: 600,
     height: 400,
   },
+  'juice.jpg': { asset: require('../data/images/juice.jpg'), width: 600, height: 400 },
+  'kafe.jpg': { asset: require('../data/images/kafe.jpg'), width: 600, height: 400 },
+  'kaffe.jpg': { asset: require('../data/images/kaffe.jpg'), width: 600, height: 400 },
+  'kakor.jpg': { asset: require('../data/images/kakor.jpg'), width: 600, height: 400 },
+  'kalender.jpg': { asset: require('../data/images/kalender.jpg'), width: 600, height: 400 },
   'karin_la__erare.jpg': {
     asset: require('../data/images/karin_la__erare.jpg'),
     width: 600,
     height: 400,
   },
   'katt.jpg': { asset: require('../data/images/katt.jpg'), width: 600, height: 400 },
+  'klocka_11dot55.jpg': {
+    asset: require('../data/images/klocka_11dot55.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_12dot15.jpg': {
+    asset: require('../data/images/klocka_12dot15.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_2dot30.jpg': {
+    asset: require('../data/images/klocka_2dot30.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_3dot15.jpg': {
+    asset: require('../data/images/klocka_3dot15.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_3dot45.jpg': {
+    asset: require('../data/images/klocka_3dot45.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_4dot15.jpg': {
+    asset: require('../data/images/klocka_4dot15.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_4dot30.jpg': {
+    asset: require('../data/images/klocka_4dot30.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_4dot45.jpg': {
+    asset: require('../data/images/klocka_4dot45.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_5dot35.jpg': {
+    asset: require('../data/images/klocka_5dot35.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_6dot00.jpg': {
+    asset: require('../data/images/klocka_6dot00.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_6dot30.jpg': {
+    asset: require('../data/images/klocka_6dot30.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_7dot00.jpg': {
+    asset: require('../data/images/klocka_7dot00.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_7dot15.jpg': {
+    asset: require('../data/images/klocka_7dot15.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_7dot30.jpg': {
+    asset: require('../data/images/klocka_7dot30.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_8dot40.jpg': {
+    asset: require('../data/images/klocka_8dot40.jpg'),
+    width: 600,
+    height: 400,
+  },
   'klockan_fem_i_halv_fem.jpg': {
     asset: require('../data/images/klockan_fem_i_halv_fem.jpg'),
     width: 600,
@@ -124,11 +238,27 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     height: 400,
   },
   'klockan_tre.jpg': { asset: require('../data/images/klockan_tre.jpg'), width: 600, height: 400 },
+  'kort_15.jpg': { asset: require('../data/images/kort_15.jpg'), width: 600, height: 400 },
+  'la__ang_och_kort.jpg': {
+    asset: require('../data/images/la__ang_och_kort.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'lenas_familj.jpg': {
+    asset: require('../data/images/lenas_familj.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'mina_barn.jpg': { asset: require('../data/images/mina_barn.jpg'), width: 600, height: 400 },
+  'mjo__elk.jpg': { asset: require('../data/images/mjo__elk.jpg'), width: 600, height: 400 },
+  'mobil.jpg': { asset: require('../data/images/mobil.jpg'), width: 600, height: 400 },
+  'pa__eron.jpg': { asset: require('../data/images/pa__eron.jpg'), width: 600, height: 400 },
   'pil_till_centralstationen.jpg': {
     asset: require('../data/images/pil_till_centralstationen.jpg'),
     width: 600,
     height: 400,
   },
+  'prislista.jpg': { asset: require('../data/images/prislista.jpg'), width: 600, height: 400 },
   'sju_pa__a_morgonen.jpg': {
     asset: require('../data/images/sju_pa__a_morgonen.jpg'),
     width: 600,
@@ -136,6 +266,11 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
   },
   'spa__arvagn_i_go__eteborg.jpg': {
     asset: require('../data/images/spa__arvagn_i_go__eteborg.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'stor_och_liten_kopp.jpg': {
+    asset: require('../data/images/stor_och_liten_kopp.jpg'),
     width: 600,
     height: 400,
   },
@@ -150,14 +285,22 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     width: 600,
     height: 400,
   },
+  'te.jpg': { asset: require('../data/images/te.jpg'), width: 600, height: 400 },
   'telefon.jpg': { asset: require('../data/images/telefon.jpg'), width: 600, height: 400 },
+  'tjugoa__atta_a__ar.jpg': {
+    asset: require('../data/images/tjugoa__atta_a__ar.jpg'),
+    width: 600,
+    height: 400,
+  },
   'tom_och_maria.jpg': {
     asset: require('../data/images/tom_och_maria.jpg'),
     width: 600,
     height: 400,
   },
+  'tomat.jpg': { asset: require('../data/images/tomat.jpg'), width: 600, height: 400 },
   'toms_dag.jpg': { asset: require('../data/images/toms_dag.jpg'), width: 600, height: 400 },
   'toms_mobil.jpg': { asset: require('../data/images/toms_mobil.jpg'), width: 600, height: 400 },
+  'tre_koppar.jpg': { asset: require('../data/images/tre_koppar.jpg'), width: 600, height: 400 },
   'tva__a_a__epple_bro__ed.jpg': {
     asset: require('../data/images/tva__a_a__epple_bro__ed.jpg'),
     width: 600,

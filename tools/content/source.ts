@@ -70,7 +70,40 @@ export type PictureDrawing =
   | { kind: 'emoji'; set: 'openmoji' | 'twemoji'; emoji: string[]; caption?: string }
   | { kind: 'clock'; time: string; caption?: string }
   | { kind: 'card'; text: string }
-  | { kind: 'sign'; text: string; color: string };
+  | { kind: 'sign'; text: string; color: string }
+  | FamilyTree;
+
+/** Two generations: the parents on top, their children below; one name may be marked. */
+export interface FamilyTree {
+  kind: 'tree';
+  parents: string[];
+  children: string[];
+  marked: string | null;
+}
+
+/**
+ * Reads a family tree written as two lines, parents joined by " + " and children by ", ":
+ * "Lars + Eva\nLena, *Anna*, Johan" (the name in asterisks is drawn marked).
+ */
+export function parseTree(text: string): FamilyTree | string {
+  const lines = text.split('\n').map((line) => line.trim());
+  if (lines.length !== 2) return 'a tree is two lines: "Lars + Eva" and "Lena, Anna, Johan"';
+  const parents = lines[0].split('+').map((name) => name.trim());
+  const children = lines[1].split(',').map((name) => name.trim());
+  const names = [...parents, ...children];
+  if (parents.length > 2 || children.length > 5 || names.some((name) => name === '')) {
+    return 'a tree has one or two parents and one to five children, each named';
+  }
+  const marked = names.filter((name) => /^\*.+\*$/.test(name));
+  if (marked.length > 1) return 'a tree marks at most one name';
+  const plain = (name: string) => name.replace(/^\*(.+)\*$/, '$1');
+  return {
+    kind: 'tree',
+    parents: parents.map(plain),
+    children: children.map(plain),
+    marked: marked.length ? plain(marked[0]) : null,
+  };
+}
 
 export interface PictureSource {
   name: string;
@@ -409,14 +442,17 @@ function readPictures(dir: string, problems: Problems): PictureSource[] {
       'clock',
       'card',
       'sign',
+      'tree',
       'color',
       'background',
     ]);
     const caption = value.caption === undefined ? undefined : reader.text(value, 'caption');
     let drawing: PictureDrawing | null = null;
-    const kinds = ['openmoji', 'twemoji', 'clock', 'card', 'sign'].filter((k) => k in value);
+    const kinds = ['openmoji', 'twemoji', 'clock', 'card', 'sign', 'tree'].filter(
+      (k) => k in value,
+    );
     if (kinds.length !== 1) {
-      problems.add(where, 'give exactly one of openmoji, twemoji, clock, card, sign');
+      problems.add(where, 'give exactly one of openmoji, twemoji, clock, card, sign, tree');
       continue;
     }
     const kind = kinds[0];
@@ -429,6 +465,13 @@ function readPictures(dir: string, problems: Problems): PictureSource[] {
       drawing = { kind: 'clock', time, caption };
     } else if (kind === 'card') {
       drawing = { kind: 'card', text: reader.text(value, 'card') };
+    } else if (kind === 'tree') {
+      const tree = parseTree(reader.text(value, 'tree'));
+      if (typeof tree === 'string') {
+        problems.add(where, tree);
+        continue;
+      }
+      drawing = tree;
     } else {
       drawing = {
         kind: 'sign',

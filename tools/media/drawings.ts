@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
-import type { PictureDrawing, PictureSource } from '../content/source';
+import type { FamilyTree, PictureDrawing, PictureSource } from '../content/source';
 import { emojiCodes, emojiFile } from './emoji';
 
 export { emojiCodes, emojiFile };
@@ -95,6 +95,39 @@ export function clockFace(time: string, cx: number, cy: number, r: number): stri
   return parts.join('');
 }
 
+/** A family tree: the parents joined by a line, a line down to a bar over their children. */
+export function familyTree(tree: FamilyTree, width: number, height: number): string {
+  const boxWidth = Math.min(150, width / (Math.max(tree.children.length, 2) + 1) - 20);
+  const boxHeight = 64;
+  const top = height * 0.14;
+  const bottom = height * 0.62;
+  const centres = (count: number) =>
+    Array.from({ length: count }, (_, i) => (width * (i + 1)) / (count + 1));
+  const box = (name: string, cx: number, y: number) => {
+    const marked = name === tree.marked;
+    const size = Math.min(34, Math.floor((boxWidth - 16) / Math.max(name.length, 1) / 0.6));
+    return (
+      `<rect x="${cx - boxWidth / 2}" y="${y}" width="${boxWidth}" height="${boxHeight}" rx="14" ` +
+      `fill="${marked ? BLUE_DARK : '#FFFFFF'}" stroke="${BLUE_DARK}" stroke-width="5"/>` +
+      text(cx, y + boxHeight / 2 + size * 0.36, size, name, 700, marked ? '#FFFFFF' : INK)
+    );
+  };
+  const line = (x1: number, y1: number, x2: number, y2: number) =>
+    `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`;
+  const parents = tree.parents.length === 1 ? [width / 2] : [width * 0.3, width * 0.7];
+  const children = centres(tree.children.length);
+  const bar = (top + boxHeight + bottom) / 2;
+  const parts = [
+    line(parents[0], top + boxHeight / 2, parents[parents.length - 1], top + boxHeight / 2),
+    line(width / 2, top + boxHeight / 2, width / 2, bar),
+    line(children[0], bar, children[children.length - 1], bar),
+    ...children.map((cx) => line(cx, bar, cx, bottom)),
+    ...tree.parents.map((name, i) => box(name, parents[i], top)),
+    ...tree.children.map((name, i) => box(name, children[i], bottom)),
+  ];
+  return parts.join('');
+}
+
 function drawingBody(drawing: PictureDrawing, width: number, height: number): string {
   const caption = 'caption' in drawing ? drawing.caption : undefined;
   const room = caption ? height - 90 : height;
@@ -126,11 +159,15 @@ function drawingBody(drawing: PictureDrawing, width: number, height: number): st
         text(width / 2, height / 2 + size * 0.36, size, drawing.text, 700, BLUE_DARK)
       );
     }
+    case 'tree':
+      return familyTree(drawing, width, height);
     case 'sign': {
       const lines = drawing.text.split('\n');
+      // As large as fits the inner frame, both across and down.
       const size = Math.min(
         96,
         Math.floor((width - 160) / Math.max(...lines.map((l) => l.length)) / 0.62),
+        Math.floor((height - 200) / (lines.length * 1.2)),
       );
       const block = lines.length * size * 1.2;
       return (

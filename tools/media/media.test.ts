@@ -5,10 +5,10 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { jpegSize } from '../content/jpeg';
-import type { PictureSource } from '../content/source';
+import { parseTree, type PictureSource } from '../content/source';
 import { appPictures } from './appPictures';
 import { makeRecording, updateRecordings } from './audio';
-import { emojiCodes, emojiFile } from './drawings';
+import { emojiCodes, emojiFile, familyTree, pictureSvg } from './drawings';
 import { updateImages } from './images';
 
 const folders: string[] = [];
@@ -103,6 +103,48 @@ describe('pictures', () => {
     expect(emojiFile('openmoji', '🇸🇪')).toMatch(/1F1F8-1F1EA\.svg$/);
     expect(emojiFile('twemoji', '2615')).toMatch(/2615\.svg$/);
     expect(emojiFile('openmoji', '☕️')).toMatch(/2615\.svg$/);
+  });
+
+  it('draws a family tree with every name, one line down to each child and the marked name filled', () => {
+    const tree = parseTree('Lars + Eva\nLena, *Anna*, Johan');
+    if (typeof tree === 'string') throw new Error(tree);
+    expect(tree).toEqual({
+      kind: 'tree',
+      parents: ['Lars', 'Eva'],
+      children: ['Lena', 'Anna', 'Johan'],
+      marked: 'Anna',
+    });
+    const svg = familyTree(tree, 600, 400);
+    for (const name of ['Lars', 'Eva', 'Lena', 'Anna', 'Johan'])
+      expect(svg).toContain(`>${name}</text>`);
+    expect(svg.match(/<line /g)).toHaveLength(3 + 3);
+    expect(svg.match(/<rect [^>]*fill="#005894"/g)).toHaveLength(1);
+  });
+
+  it('keeps every line of a tall sign inside its frame', () => {
+    const svg = pictureSvg({
+      name: 'lista',
+      drawing: { kind: 'sign', text: '4 tomater\n1 gurka\n6 ägg', color: '#3C8D2F' },
+      background: '#FFFFFF',
+      width: 600,
+      height: 400,
+      where,
+    });
+    const lines = [...svg.matchAll(/<text x="[^"]+" y="([^"]+)"[^>]*font-size="([^"]+)"/g)];
+    expect(lines).toHaveLength(3);
+    for (const [, y, size] of lines) {
+      expect(Number(y) - Number(size) * 0.75).toBeGreaterThanOrEqual(86);
+      expect(Number(y) + Number(size) * 0.25).toBeLessThanOrEqual(314);
+    }
+  });
+
+  it.each([
+    ['Lars + Eva', /two lines/],
+    ['Lars + Eva + Per\nAnna', /one or two parents/],
+    ['Lars + Eva\nAnna, , Johan', /each named/],
+    ['*Lars* + Eva\n*Anna*', /at most one/],
+  ])('refuses the family tree %j', (text, message) => {
+    expect(parseTree(text)).toMatch(message);
   });
 
   it('draws course pictures as JPEGs of their size and the app pictures at their own names', async () => {
