@@ -12,6 +12,7 @@
 //   node e2e/run.mjs [filter]        runs the tests whose "file: name" contains filter;
 //                                    a filter that names a file ("course") runs that file alone
 // Chromium is CHROMIUM_PATH, or the first chromium / chromium-browser / google-chrome on PATH.
+// E2E_WORKERS (3 unless given) tests run at once, each worker with a browser of its own.
 import { mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -24,6 +25,8 @@ import { startServer } from './serve.mjs';
 const HERE = dirname(fileURLToPath(import.meta.url));
 const ARTIFACTS = join(HERE, 'artifacts');
 const TEST_TIMEOUT_MS = 60_000;
+/** How many tests run at once (E2E_WORKERS); 1 runs them one after another. */
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 3) || 1);
 
 async function loadTests(filter) {
   const files = readdirSync(HERE)
@@ -94,40 +97,51 @@ async function main() {
     return 1;
   }
   const server = await startServer({ dir: join(HERE, '..', 'dist') });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const launch = () =>
+    chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--autoplay-policy=no-user-gesture-required',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
   let passed = 0;
   let failed = 0;
-  try {
-    for (const test of tests) {
-      const started = Date.now();
-      const error = await runOne(browser, server.url, test);
-      const took = `${Date.now() - started} ms`;
-      if (error) {
-        failed += 1;
-        console.log(`  FAIL ${test.title} (${took})`);
-        console.log(
-          `       ${String(error?.stack ?? error)
-            .split('\n')
-            .join('\n       ')}`,
-        );
-      } else {
-        passed += 1;
-        console.log(`  ok   ${test.title} (${took})`);
+  // Each worker has a browser of its own, so that every test's page is in front and its
+  // animations run at full rate; the workers take the tests in order from one queue.
+  const queue = [...tests];
+  const work = async () => {
+    const browser = await launch();
+    try {
+      for (let test = queue.shift(); test; test = queue.shift()) {
+        const started = Date.now();
+        const error = await runOne(browser, server.url, test);
+        const took = `${Date.now() - started} ms`;
+        if (error) {
+          failed += 1;
+          console.log(`  FAIL ${test.title} (${took})`);
+          console.log(
+            `       ${String(error?.stack ?? error)
+              .split('\n')
+              .join('\n       ')}`,
+          );
+        } else {
+          passed += 1;
+          console.log(`  ok   ${test.title} (${took})`);
+        }
       }
+    } finally {
+      await browser.close().catch(() => undefined);
     }
+  };
+  try {
+    await Promise.all(Array.from({ length: Math.min(WORKERS, tests.length) }, work));
   } finally {
-    await browser.close().catch(() => undefined);
     await server.close();
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);

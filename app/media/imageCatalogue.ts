@@ -12,6 +12,11 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     width: 600,
     height: 400,
   },
+  'anna_och_tom_pa__a_ta__aget.jpg': {
+    asset: require('../data/images/anna_och_tom_pa__a_ta__aget.jpg'),
+    width: 600,
+    height: 400,
+  },
   'anna_och_tom_ringer.jpg': {
     asset: require('../data/images/anna_och_tom_ringer.jpg'),
     width: 600,
@@ -27,8 +32,43 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     width: 600,
     height: 400,
   },
+  'annas_sjukhus.jpg': {
+    asset: require('../data/images/annas_sjukhus.jpg'),
+    width: 600,
+    height: 400,
+  },
   'apelsin.jpg': { asset: require('../data/images/apelsin.jpg'), width: 600, height: 400 },
+  'apotek_skylt.jpg': {
+    asset: require('../data/images/apotek_skylt.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'avga__ang_till_stockholm.jpg': {
+    asset: require('../data/images/avga__ang_till_stockholm.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'biljett_till_stockholm.jpg': {
+    asset: require('../data/images/biljett_till_stockholm.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'bio_i_kva__ell.jpg': {
+    asset: require('../data/images/bio_i_kva__ell.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'buss_ta__ag_tunnelbana_cykel.jpg': {
+    asset: require('../data/images/buss_ta__ag_tunnelbana_cykel.jpg'),
+    width: 600,
+    height: 400,
+  },
   'ett_barn.jpg': { asset: require('../data/images/ett_barn.jpg'), width: 600, height: 400 },
+  'fika_i_morgon.jpg': {
+    asset: require('../data/images/fika_i_morgon.jpg'),
+    width: 600,
+    height: 400,
+  },
   'fisk.jpg': { asset: require('../data/images/fisk.jpg'), width: 600, height: 400 },
   'frukostbord.jpg': { asset: require('../data/images/frukostbord.jpg'), width: 600, height: 400 },
   'frukt.jpg': { asset: require('../data/images/frukt.jpg'), width: 600, height: 400 },
@@ -40,6 +80,11 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
   'glada_barn.jpg': { asset: require('../data/images/glada_barn.jpg'), width: 600, height: 400 },
   'hej.jpg': { asset: require('../data/images/hej.jpg'), width: 600, height: 400 },
   'hej_da__a.jpg': { asset: require('../data/images/hej_da__a.jpg'), width: 600, height: 400 },
+  'helg_i_stockholm.jpg': {
+    asset: require('../data/images/helg_i_stockholm.jpg'),
+    width: 600,
+    height: 400,
+  },
   'hund.jpg': { asset: require('../data/images/hund.jpg'), width: 600, height: 400 },
   'inko__epslista.jpg': {
     asset: require('../data/images/inko__epslista.jpg'),
@@ -48,6 +93,11 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
   },
   'johan_i_familjen.jpg': {
     asset: require('../data/images/johan_i_familjen.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'johans_ro__estmeddelande.jpg': {
+    asset: require('../data/images/johans_ro__estmeddelande.jpg'),
     width: 600,
     height: 400,
   },
@@ -203,9 +253,19 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
   'mjo__elk.jpg': { asset: require('../data/images/mjo__elk.jpg'), width: 600, height: 400 },
   'mobil.jpg': { asset: require('../data/images/mobil.jpg'), width: 600, height: 400 },
   'pa__eron.jpg': { asset: require('../data/images/pa__eron.jpg'), width: 600, height: 400 },
+  'pil_till_centralstationen.jpg': {
+    asset: require('../data/images/pil_till_centralstationen.jpg'),
+    width: 600,
+    height: 400,
+  },
   'prislista.jpg': { asset: require('../data/images/prislista.jpg'), width: 600, height: 400 },
   'sju_pa__a_morgonen.jpg': {
     asset: require('../data/images/sju_pa__a_morgonen.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'spa__arvagn_i_go__eteborg.jpg': {
+    asset: require('../data/images/spa__arvagn_i_go__eteborg.jpg'),
     width: 600,
     height: 400,
   },
@@ -217,6 +277,11 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
   'student.jpg': { asset: require('../data/images/student.jpg'), width: 600, height: 400 },
   'sveriges_flagga.jpg': {
     asset: require('../data/images/sveriges_flagga.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'ta__aget_ga__ar_klockan_tio.jpg': {
+    asset: require('../data/images/ta__aget_ga__ar_klockan_tio.jpg'),
     width: 600,
     height: 400,
   },
@@ -233,6 +298,8 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     height: 400,
   },
   'tomat.jpg': { asset: require('../data/images/tomat.jpg'), width: 600, height: 400 },
+  'toms_dag.jpg': { asset: require('../data/images/toms_dag.jpg'), width: 600, height: 400 },
+  'toms_mobil.jpg': { asset: require('../data/images/toms_mobil.jpg'), width: 600, height: 400 },
   'tre_koppar.jpg': { asset: require('../data/images/tre_koppar.jpg'), width: 600, height: 400 },
   'tva__a_a__epple_bro__ed.jpg': {
     asset: require('../data/images/tva__a_a__epple_bro__ed.jpg'),
