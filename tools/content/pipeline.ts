@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { compileSource, type Compiled } from './compile';
 import { checkClockWords } from './clockCheck';
+import { checkCourseShape } from './courseShape';
 import { checkPlan } from './plan';
 import { Problems } from './problems';
 import { readSource } from './source';
@@ -84,7 +85,9 @@ export function build(paths: Paths): Built {
     const number = compiled.planChapters.get(section.id);
     const where = compiled.labels.get(String(section.id)) ?? { chapter: section.title };
     if (number !== undefined) checkPlan(section, number, where, problems);
+    else problems.add(where, 'every chapter of the course is held to the plan (plan: true)');
   }
+  checkCourseShape(compiled.catalogue, compiled.reference, problems);
   return {
     compiled,
     problems,
