@@ -6,8 +6,14 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
   'a__egg.jpg': { asset: require('../data/images/a__egg.jpg'), width: 600, height: 400 },
   'a__epple.jpg': { asset: require('../data/images/a__epple.jpg'), width: 600, height: 400 },
   'affa__eren.jpg': { asset: require('../data/images/affa__eren.jpg'), width: 600, height: 400 },
+  'anna_jobbar.jpg': { asset: require('../data/images/anna_jobbar.jpg'), width: 600, height: 400 },
   'anna_och_tom.jpg': {
     asset: require('../data/images/anna_och_tom.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'anna_och_tom_ringer.jpg': {
+    asset: require('../data/images/anna_och_tom_ringer.jpg'),
     width: 600,
     height: 400,
   },
@@ -49,12 +55,88 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
   'kafe.jpg': { asset: require('../data/images/kafe.jpg'), width: 600, height: 400 },
   'kaffe.jpg': { asset: require('../data/images/kaffe.jpg'), width: 600, height: 400 },
   'kakor.jpg': { asset: require('../data/images/kakor.jpg'), width: 600, height: 400 },
+  'kalender.jpg': { asset: require('../data/images/kalender.jpg'), width: 600, height: 400 },
   'karin_la__erare.jpg': {
     asset: require('../data/images/karin_la__erare.jpg'),
     width: 600,
     height: 400,
   },
   'katt.jpg': { asset: require('../data/images/katt.jpg'), width: 600, height: 400 },
+  'klocka_11dot55.jpg': {
+    asset: require('../data/images/klocka_11dot55.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_12dot15.jpg': {
+    asset: require('../data/images/klocka_12dot15.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_2dot30.jpg': {
+    asset: require('../data/images/klocka_2dot30.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_3dot15.jpg': {
+    asset: require('../data/images/klocka_3dot15.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_3dot45.jpg': {
+    asset: require('../data/images/klocka_3dot45.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_4dot15.jpg': {
+    asset: require('../data/images/klocka_4dot15.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_4dot30.jpg': {
+    asset: require('../data/images/klocka_4dot30.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_4dot45.jpg': {
+    asset: require('../data/images/klocka_4dot45.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_5dot35.jpg': {
+    asset: require('../data/images/klocka_5dot35.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_6dot00.jpg': {
+    asset: require('../data/images/klocka_6dot00.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_6dot30.jpg': {
+    asset: require('../data/images/klocka_6dot30.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_7dot00.jpg': {
+    asset: require('../data/images/klocka_7dot00.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_7dot15.jpg': {
+    asset: require('../data/images/klocka_7dot15.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_7dot30.jpg': {
+    asset: require('../data/images/klocka_7dot30.jpg'),
+    width: 600,
+    height: 400,
+  },
+  'klocka_8dot40.jpg': {
+    asset: require('../data/images/klocka_8dot40.jpg'),
+    width: 600,
+    height: 400,
+  },
   'klockan_fem_i_halv_fem.jpg': {
     asset: require('../data/images/klockan_fem_i_halv_fem.jpg'),
     width: 600,
@@ -106,6 +188,7 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     height: 400,
   },
   'klockan_tre.jpg': { asset: require('../data/images/klockan_tre.jpg'), width: 600, height: 400 },
+  'kort_15.jpg': { asset: require('../data/images/kort_15.jpg'), width: 600, height: 400 },
   'la__ang_och_kort.jpg': {
     asset: require('../data/images/la__ang_och_kort.jpg'),
     width: 600,
@@ -118,7 +201,9 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
   },
   'mina_barn.jpg': { asset: require('../data/images/mina_barn.jpg'), width: 600, height: 400 },
   'mjo__elk.jpg': { asset: require('../data/images/mjo__elk.jpg'), width: 600, height: 400 },
+  'mobil.jpg': { asset: require('../data/images/mobil.jpg'), width: 600, height: 400 },
   'pa__eron.jpg': { asset: require('../data/images/pa__eron.jpg'), width: 600, height: 400 },
+  'prislista.jpg': { asset: require('../data/images/prislista.jpg'), width: 600, height: 400 },
   'sju_pa__a_morgonen.jpg': {
     asset: require('../data/images/sju_pa__a_morgonen.jpg'),
     width: 600,

@@ -113,6 +113,23 @@ describe('recordings named by their text', () => {
     expect(built.problems.lines()).toEqual([]);
   });
 
+  it('writes spell="ogg" as the MP3 name spelled .ogg, and only on an MP3', () => {
+    const fixture = makeFixture((files) => {
+      files['content/chapters/01-first.yaml'] = CHAPTER.replace(
+        '<p>Hej means hello.</p>',
+        '<p>Hej means hello. <audio say="Hej" spell="ogg"/> <audio say="God natt" format="wav" spell="ogg"/></p>',
+      );
+    });
+    const built = build(fixture.paths);
+    const question = built.compiled.catalogue[0].sections[0].quizzes[0].questions[1];
+    expect(question.cleaned_content).toContain('<audio source="hej.ogg"></audio>');
+    expect(built.compiled.recordings.has('hej.mp3')).toBe(true);
+    expect(built.compiled.recordings.has('hej.ogg')).toBe(false);
+    expect(built.problems.lines().filter((line) => line.includes('spell='))).toEqual([
+      expect.stringMatching(/question hej-is-hello: spell="ogg" can only be "ogg", on an MP3/),
+    ]);
+  });
+
   it('applies the pronunciation table in one pass, longest entry first, whole words only', () => {
     const fixture = makeFixture((files) => {
       // "r" would find the R of "[[&:R]]" if the table were applied entry by entry.

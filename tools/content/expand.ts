@@ -256,23 +256,22 @@ function expandElement(
 }
 
 function expandAudio(element: Element, state: ExpandState, options: ExpandOptions): void {
-  const { say, speak, file, format, ...rest } = element.attribs;
+  const { say, speak, file, format, spell, ...rest } = element.attribs;
   if (say === undefined) {
     state.problems.add(options.where, 'an <audio> needs say="the Swedish it says"');
     return;
   }
   const text = normaliseSpace(decode(say)).trim();
   const given = speak === undefined ? undefined : normaliseSpace(decode(speak)).trim();
-  const dialogue = dialogueTurns(given ?? text, state.voices, (words) =>
-    given === undefined ? state.spoken(words) : words,
-  );
+  // The pronunciation table applies to what is spoken, whether it is the text or its speak="…".
+  const dialogue = dialogueTurns(given ?? text, state.voices, (words) => state.spoken(words));
   for (const name of dialogue?.strangers ?? []) {
     state.problems.add(
       options.where,
       `recording "${text.length > 40 ? `${text.slice(0, 40)}…` : text}" has a turn for "${name}:", who is not in content/cast.yaml`,
     );
   }
-  const spoken = dialogue ? dialogueText(dialogue.turns) : (given ?? state.spoken(text));
+  const spoken = dialogue ? dialogueText(dialogue.turns) : state.spoken(given ?? text);
   if (format !== undefined && format !== 'mp3' && format !== 'wav') {
     state.problems.add(options.where, `format="${format}" must be mp3 or wav`);
   }
@@ -288,6 +287,11 @@ function expandAudio(element: Element, state: ExpandState, options: ExpandOption
     );
   }
   const name = `${base}.${format === 'wav' ? 'wav' : 'mp3'}`;
+  // spell="ogg" writes an MP3's name with ".ogg", as older content does; the app's catalogue
+  // resolves it to the MP3, so the recording itself is the same file.
+  if (spell !== undefined && (spell !== 'ogg' || format === 'wav')) {
+    state.problems.add(options.where, `spell="${spell}" can only be "ogg", on an MP3 recording`);
+  }
   state.spelling.push({ text, strict: true, where: options.where });
   if (spoken !== text) {
     // Phonemes for the synthesiser, written [[…]], are not words to check.
@@ -304,7 +308,7 @@ function expandAudio(element: Element, state: ExpandState, options: ExpandOption
     ...(dialogue && { turns: dialogue.turns }),
     where: options.where,
   });
-  element.attribs = { ...rest, source: name };
+  element.attribs = { ...rest, source: spell === 'ogg' ? `${base}.ogg` : name };
 }
 
 function expandImage(element: Element, state: ExpandState, options: ExpandOptions): void {

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { compileSource, type Compiled } from './compile';
+import { checkClockWords } from './clockCheck';
 import { checkPlan } from './plan';
 import { Problems } from './problems';
 import { readSource } from './source';
@@ -59,6 +60,7 @@ export function build(paths: Paths): Built {
     media: { sounds: paths.sounds, images: paths.images },
   });
   checkRecordings(compiled, paths, problems);
+  checkClockWords(compiled, problems);
   for (const [file, picture] of compiled.pictures) {
     if (picture.drawing.kind === 'emoji') {
       for (const emoji of picture.drawing.emoji) {
