@@ -12,7 +12,7 @@ export const Content: Readonly<Record<string, SoundAsset>> = {
   'a__attioa__atta.mp3': require('../data/sounds/a__attioa__atta.mp3'),
   'a__attonde.mp3': require('../data/sounds/a__attonde.mp3'),
   'a__e.mp3': require('../data/sounds/a__e.mp3'),
-  'a__eggen_kostar_tjugo_kronordot.mp3': require('../data/sounds/a__eggen_kostar_tjugo_kronordot.mp3'),
+  'a__eggen_kostar_arton_kronordot.mp3': require('../data/sounds/a__eggen_kostar_arton_kronordot.mp3'),
   'a__epple.mp3': require('../data/sounds/a__epple.mp3'),
   'a__er_du_fra__an_sverige.mp3': require('../data/sounds/a__er_du_fra__an_sverige.mp3'),
   'a__er_erik_da__er.mp3': require('../data/sounds/a__er_erik_da__er.mp3'),
