@@ -69,7 +69,6 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     width: 600,
     height: 400,
   },
-  'fisk.jpg': { asset: require('../data/images/fisk.jpg'), width: 600, height: 400 },
   'frukostbord.jpg': { asset: require('../data/images/frukostbord.jpg'), width: 600, height: 400 },
   'frukt.jpg': { asset: require('../data/images/frukt.jpg'), width: 600, height: 400 },
   'fyra_flaggor.jpg': {
@@ -85,7 +84,6 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     width: 600,
     height: 400,
   },
-  'hund.jpg': { asset: require('../data/images/hund.jpg'), width: 600, height: 400 },
   'inko__epslista.jpg': {
     asset: require('../data/images/inko__epslista.jpg'),
     width: 600,
@@ -111,7 +109,6 @@ export const Content: Readonly<Record<string, ImageEntry>> = {
     width: 600,
     height: 400,
   },
-  'katt.jpg': { asset: require('../data/images/katt.jpg'), width: 600, height: 400 },
   'klocka_11dot55.jpg': {
     asset: require('../data/images/klocka_11dot55.jpg'),
     width: 600,

@@ -52,7 +52,15 @@ export function toJson(data: unknown): string {
 }
 
 /** Reads and compiles the source, then checks everything; nothing is written. */
-export function build(paths: Paths): Built {
+export interface BuildOptions {
+  /**
+   * The source is the shipped course (not a small one made for a test): it is held to the
+   * course plan as a whole, every chapter included.
+   */
+  wholeCourse?: boolean;
+}
+
+export function build(paths: Paths, { wholeCourse = false }: BuildOptions = {}): Built {
   const problems = new Problems();
   const source = readSource(paths.content, problems);
   const compiled = compileSource(source, problems);
@@ -85,9 +93,11 @@ export function build(paths: Paths): Built {
     const number = compiled.planChapters.get(section.id);
     const where = compiled.labels.get(String(section.id)) ?? { chapter: section.title };
     if (number !== undefined) checkPlan(section, number, where, problems);
-    else problems.add(where, 'every chapter of the course is held to the plan (plan: true)');
+    else if (wholeCourse) {
+      problems.add(where, 'every chapter of the course is held to the plan (plan: true)');
+    }
   }
-  checkCourseShape(compiled.catalogue, compiled.reference, problems);
+  if (wholeCourse) checkCourseShape(compiled.catalogue, compiled.reference, problems);
   return {
     compiled,
     problems,
@@ -126,8 +136,8 @@ export function writeAtomically(files: Record<string, string>): void {
 }
 
 /** Compiles and checks; writes the catalogue only when no problem was found. */
-export function compileToFiles(paths: Paths): Built {
-  const built = build(paths);
+export function compileToFiles(paths: Paths, options: BuildOptions = {}): Built {
+  const built = build(paths, options);
   if (built.problems.size === 0) {
     writeAtomically({
       [path.join(paths.data, 'course.json')]: built.files.course,

@@ -2,7 +2,7 @@
 import { build, checkWritten, projectPaths } from './pipeline';
 
 const paths = projectPaths();
-const built = build(paths);
+const built = build(paths, { wholeCourse: true });
 checkWritten(paths, built);
 if (built.problems.size > 0) {
   for (const line of built.problems.lines()) console.error(line);

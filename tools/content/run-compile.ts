@@ -1,7 +1,7 @@
 // npm run content: compiles content/ into app/data/course.json and app/data/reference.json.
 import { compileToFiles, projectPaths } from './pipeline';
 
-const built = compileToFiles(projectPaths());
+const built = compileToFiles(projectPaths(), { wholeCourse: true });
 if (built.problems.size > 0) {
   for (const line of built.problems.lines()) console.error(line);
   console.error(`\n${built.problems.size} problem(s); app/data was left as it was.`);
