@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { QuestionToolsButton } from '../widgets/QuestionToolsButton';
 import { Colors } from '../theme/Colors';
 import { useSafeAreaEdges } from '../platform/insets';
-import { navBarRowHeight } from '../theme/Metrics';
+import { navBarLayout } from '../theme/navBarLooks';
 import { LeaveExerciseButton } from './LeaveExerciseButton';
 import { QuestionTitle } from './QuestionTitle';
 
@@ -15,14 +15,14 @@ export function QuestionBar() {
   const { top } = useSafeAreaEdges();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="question-bar">
-      <View style={styles.row} testID="question-bar-row">
+      <View style={navBarLayout.row} testID="question-bar-row">
         <View style={styles.title}>
           <QuestionTitle />
         </View>
         <View style={styles.left}>
           <LeaveExerciseButton />
         </View>
-        <View style={styles.right}>
+        <View style={navBarLayout.right}>
           <QuestionToolsButton />
         </View>
       </View>
@@ -36,9 +36,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0,0,0,0.1)',
   },
-  row: {
-    height: navBarRowHeight,
-  },
   title: {
     position: 'absolute',
     top: 0,
@@ -51,12 +48,5 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-  },
-  right: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
   },
 });

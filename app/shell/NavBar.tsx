@@ -2,8 +2,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
-import { navBarRowHeight } from '../theme/Metrics';
-import type { NavBarLook } from '../theme/navBarLooks';
+import { navBarLayout, type NavBarLook } from '../theme/navBarLooks';
 import { useSafeAreaEdges } from '../platform/insets';
 
 /**
@@ -29,7 +28,7 @@ export function NavBar({
         look.ruleColor !== null && { ...styles.rule, borderBottomColor: look.ruleColor },
       ]}
     >
-      <View style={styles.row}>
+      <View style={navBarLayout.row}>
         <View style={styles.title}>
           {typeof headerTitle === 'function' ? (
             headerTitle({ children: title, tintColor: look.titleColor })
@@ -44,7 +43,7 @@ export function NavBar({
           )}
         </View>
         <View style={styles.left}>{options.headerLeft?.(item)}</View>
-        <View testID="nav-bar-right" style={styles.right}>
+        <View testID="nav-bar-right" style={navBarLayout.right}>
           {options.headerRight?.(item)}
         </View>
       </View>
@@ -56,9 +55,6 @@ const styles = StyleSheet.create({
   bar: {},
   rule: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  row: {
-    height: navBarRowHeight,
   },
   title: {
     position: 'absolute',
@@ -81,12 +77,5 @@ const styles = StyleSheet.create({
     left: 0,
     justifyContent: 'center',
     paddingLeft: 6,
-  },
-  right: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
   },
 });

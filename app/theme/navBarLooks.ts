@@ -1,8 +1,9 @@
 // The three looks of the navigation bar.
-import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from './Colors';
 import { Images } from './Images';
+import { navBarRowHeight } from './Metrics';
 
 export type NavBarLookName = 'default' | 'question' | 'library';
 
@@ -42,3 +43,20 @@ export const navBarLooks: Record<NavBarLookName, NavBarLook> = {
     back: { image: Images.closeIconBlue, tint: Colors.blueLight, size: 18, label: 'Close' },
   },
 };
+
+/**
+ * What every bar shares: its row below the status bar, and the right-hand button flush with the
+ * row's right edge, as tall as the row.
+ */
+export const navBarLayout = StyleSheet.create({
+  row: {
+    height: navBarRowHeight,
+  },
+  right: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+  },
+});
