@@ -38,15 +38,20 @@ async function openAt(page, baseUrl, { section, quiz, index }) {
   await playUpTo(page, quiz, index);
 }
 
+/** Opens the first typed question with a block of two or more blanks; gives back its blanks. */
+async function openTypedBlock(page, baseUrl) {
+  const found = findQuestion(isTypedBlock);
+  check(found, 'the course has no typed-blank question with a block of two blanks');
+  await openAt(page, baseUrl, found);
+  return found.question.answers.options;
+}
+
 export const tests = [
   {
     name: 'typed blanks: capitals and outer spaces pass, a wrong word shows the correct one',
     timeout: 90_000,
     run: async ({ page, baseUrl }) => {
-      const found = findQuestion(isTypedBlock);
-      check(found, 'the course has no typed-blank question with a block of two blanks');
-      await openAt(page, baseUrl, found);
-      const [first, second, ...rest] = found.question.answers.options;
+      const [first, second, ...rest] = await openTypedBlock(page, baseUrl);
       await byTestId(page, `blank-${first.key}`).fill(` ${first.correct[0].toUpperCase()} `);
       await byTestId(page, `blank-${second.key}`).fill('xyz');
       for (const blank of rest) await byTestId(page, `blank-${blank.key}`).fill(blank.correct[0]);
@@ -60,10 +65,7 @@ export const tests = [
     name: 'typed blanks: invisible characters do not count, and a long wrong answer is cut and wraps',
     timeout: 90_000,
     run: async ({ page, baseUrl }) => {
-      const found = findQuestion(isTypedBlock);
-      check(found, 'the course has no typed-blank question with a block of two blanks');
-      await openAt(page, baseUrl, found);
-      const [first, second, ...rest] = found.question.answers.options;
+      const [first, second, ...rest] = await openTypedBlock(page, baseUrl);
       const invisible = `\u200B${first.correct[0]}\u200D\uFEFF\u200E`;
       await byTestId(page, `blank-${first.key}`).fill(invisible);
       await byTestId(page, `blank-${second.key}`).fill('lång '.repeat(60));
