@@ -23,6 +23,7 @@ import {
   type HtmlNode,
   type NodeRenderer,
 } from './nodes';
+import { defaultLayout } from './tagSets';
 
 export interface DrawContext {
   renderNode: NodeRenderer;
@@ -41,59 +42,6 @@ export function drawNodes(
     return drawn === undefined ? drawDefault(node, index, nodes, parent, context) : drawn;
   });
 }
-
-const BLOCK_TAGS: ReadonlySet<string> = new Set([
-  'address',
-  'article',
-  'aside',
-  'blockquote',
-  'body',
-  'caption',
-  'dd',
-  'details',
-  'dialog',
-  'div',
-  'dl',
-  'dt',
-  'fieldset',
-  'figcaption',
-  'figure',
-  'footer',
-  'form',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'header',
-  'html',
-  'main',
-  'nav',
-  'ol',
-  'p',
-  'pre',
-  'section',
-  'summary',
-  'table',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
-  'ul',
-]);
-
-/** Elements whose content is not text to read. */
-const SILENT_TAGS: ReadonlySet<string> = new Set([
-  'head',
-  'noscript',
-  'script',
-  'style',
-  'template',
-  'title',
-]);
 
 /** Looks that the default drawing gives whole subtrees (children's own styles included). */
 const TAG_LOOKS: Readonly<Record<string, TextStyle>> = {
@@ -137,9 +85,10 @@ function drawDefault(
   if (!isElement(node)) return null;
   const { name } = node;
   const children = childrenOf(node);
-  if (SILENT_TAGS.has(name)) return null;
-  if (name === 'br') return <Text key={index}>{'\n'}</Text>;
-  if (name === 'hr') return <View key={index} style={styles.rule} />;
+  const layout = defaultLayout(name);
+  if (layout === 'silent') return null;
+  if (layout === 'line break') return <Text key={index}>{'\n'}</Text>;
+  if (layout === 'rule') return <View key={index} style={styles.rule} />;
 
   const drawn = drawNodes(children, node, context);
   const look = TAG_LOOKS[name];
@@ -148,7 +97,7 @@ function drawDefault(
   // Entries may hold text properties, which a box ignores.
   const boxStyle = ownStyle as StyleProp<ViewStyle>;
 
-  if (name === 'li') {
+  if (layout === 'list item') {
     return (
       <View key={index} style={[styles.listItem, boxStyle]}>
         <Text style={context.stylesheet.text}>{bulletFor(index, siblings, parent)}</Text>
@@ -156,7 +105,7 @@ function drawDefault(
       </View>
     );
   }
-  if (BLOCK_TAGS.has(name)) {
+  if (layout === 'block') {
     return (
       <View key={index} style={[blockLooks[name], boxStyle]}>
         {stackAndFlow(children, pieces)}

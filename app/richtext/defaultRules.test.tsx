@@ -1,15 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { CONTAINER_ELEMENTS } from '../content/htmlVocabulary';
 import { captureError } from '../platform/crash';
 import { openLink } from '../platform/links';
 import { renderWithProviders } from '../state/testing/render';
 import { createCustomRenderNode } from './customRenderer';
 import { getDefaultRuleset } from './defaultRules';
 import { isTag } from './nodeTests';
-import type { NodeRenderer } from './nodes';
+import type { HtmlNode, NodeRenderer } from './nodes';
 import { RichText } from './RichText';
 import { addRule, createRuleset } from './ruleset';
+import { CONTAINER_TAGS, FLOWING_TAGS, LINK_TAG, OWN_TEXT_TAGS } from './tagSets';
 import { summarize } from './testing/summary';
 import { extractChildrenText } from './textUtils';
 
@@ -186,6 +188,38 @@ describe('default rules: what a fragment shows', () => {
       .mocked(captureError)
       .mock.calls.filter(([error]) => String(error).includes("Don't know how to open URI"));
     expect(reports).toHaveLength(1);
+  });
+});
+
+describe('the tag sets that the content check reasons with', () => {
+  const texts = (nodes: readonly HtmlNode[]) => {
+    const view = renderWithProviders(<RichText nodes={nodes} />);
+    return summarize(view.toJSON()).map((token) => token.slice(token.indexOf(':') + 1));
+  };
+  // Built by hand: the parser would close a paragraph where a block opens inside it.
+  const element = (name: string, attribs: Record<string, string>, children: HtmlNode[]) =>
+    ({ type: 'tag', name, attribs, children }) as const;
+  const text = (data: string) => ({ type: 'text', data }) as const;
+
+  it.each(CONTAINER_ELEMENTS)('say how <%s> is drawn', (name) => {
+    const attribs: Record<string, string> =
+      name === LINK_TAG ? { href: 'https://example.org/' } : {};
+    const alone = texts([element(name, attribs, [text('Hej '), element('em', {}, [text('du')])])]);
+    const flowing = texts([
+      element('p', { class: 'inline-children' }, [
+        text('Hej '),
+        element(name, attribs, [text('du')]),
+      ]),
+    ]);
+    expect({
+      ownText: !alone.some((text) => text.includes('du')),
+      stacked: alone.includes('Hej') && alone.includes('du'),
+      flows: flowing.some((text) => text.includes('du')),
+    }).toEqual({
+      ownText: OWN_TEXT_TAGS.has(name),
+      stacked: CONTAINER_TAGS.has(name),
+      flows: FLOWING_TAGS.has(name),
+    });
   });
 });
 

@@ -21,6 +21,15 @@ import {
   type Rule,
 } from './nodes';
 import { addRule, createRuleset } from './ruleset';
+import {
+  FLOWING_TAGS,
+  HEADING_TAGS,
+  LINE_BREAK_TAG,
+  LINK_TAG,
+  PICTURE_TAG,
+  SOUND_TAG,
+  type HeadingName,
+} from './tagSets';
 import { cleanText, extractChildrenText } from './textUtils';
 
 let freshCount = 0;
@@ -34,19 +43,8 @@ function freshKey(): string {
   return `fresh-${freshCount}`;
 }
 
-/** Elements drawn as one text in the style of the same name. */
-type HeadingName = 'h2' | 'h3' | 'h4' | 'caption' | 'strong';
-const HEADING_TAGS: ReadonlySet<string> = new Set<HeadingName>([
-  'h2',
-  'h3',
-  'h4',
-  'caption',
-  'strong',
-]);
-
-const isLink = isTag('a');
+const isLink = isTag(LINK_TAG);
 const isSpan = isTag('span');
-const isStrong = isTag('strong');
 
 /** The `index` attribute that pairs an expander with its passage; null when absent. */
 function pairIndex(node: HtmlNode): string | null {
@@ -104,7 +102,7 @@ function flowingParagraph(index: number, node: HtmlNode) {
     <Text key={index} style={htmlStyles.text}>
       {childrenOf(node).map((child, i) => {
         if (isText(child)) return `${child.data.trim()} `;
-        if (isStrong(child)) {
+        if (isElement(child) && FLOWING_TAGS.has(child.name)) {
           const text = childrenOf(child)
             .filter(isText)
             .map((part) => `${part.data.trim()} `)
@@ -170,7 +168,7 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
     addRule(isTag('table'), (_index, node) => nestedView(node, htmlStyles.tableContainer)),
     addRule(isTag('td'), (_index, node) => nestedView(node, htmlStyles.td)),
     // 9. Line breaks.
-    addRule(isTag('br'), () => null),
+    addRule(isTag(LINE_BREAK_TAG), () => null),
     // 10. Short links to videos, which the app cannot show.
     addRule(isVideoLink, () => null),
     // 11. Other links open in the browser.
@@ -195,11 +193,11 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
     // 15. Paragraphs and blocks.
     addRule(isContainerTag, (_index, node) => nestedView(node, htmlStyles.container)),
     // 16. Recordings.
-    addRule(isTag('audio'), (index, node) => (
+    addRule(isTag(SOUND_TAG), (index, node) => (
       <AudioPlayer key={index} source={node.attribs?.source ?? ''} />
     )),
     // 17. Pictures.
-    addRule(isTag('img'), (index, node) => (
+    addRule(isTag(PICTURE_TAG), (index, node) => (
       <Picture key={index} source={node.attribs?.src} style={styles.picture} />
     )),
   ];

@@ -1,8 +1,7 @@
 // Tests on one node, usable as rule validators. Each takes the node last, and each can be given
 // its leading arguments alone to get the test as a function of the node.
 import type { ElementNode, HtmlNode, NodeTest } from './nodes';
-
-const CONTAINER_TAGS: ReadonlySet<string> = new Set(['td', 'table', 'div', 'p']);
+import { CONTAINER_TAGS } from './tagSets';
 
 /** The node is an element with exactly this tag name. */
 export function isTag(name: string): (node: HtmlNode) => node is ElementNode;

@@ -3,9 +3,10 @@ import { decodeHTML } from 'entities';
 
 import { childrenOf, isTag } from './nodeTests';
 import { isText, type HtmlNode, type TextNode } from './nodes';
+import { LINE_BREAK_TAG, LINK_TAG } from './tagSets';
 
-const isBr = isTag('br');
-const isLink = isTag('a');
+const isBr = isTag(LINE_BREAK_TAG);
+const isLink = isTag(LINK_TAG);
 
 /** Splits a node list into lines at every `br`; the `br`s go, and empty lines are left out. */
 export function splitChildrenByBr(nodes: readonly HtmlNode[]): HtmlNode[][] {

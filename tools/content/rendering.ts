@@ -1,6 +1,18 @@
 // Finds HTML that the app's rule-set renderer draws other than a reader means it: a sentence
 // broken into stacked pieces, words left out, a full stop dropped, a space before punctuation.
+import { CONTAINER_ELEMENTS } from '../../app/content/htmlVocabulary';
 import type { QuestionRecord } from '../../app/content/types';
+import {
+  BLANK_LINE_TAGS,
+  BLANK_TAG,
+  CONTAINER_TAGS,
+  defaultLayout,
+  FLOWING_TAGS,
+  LINK_TAG,
+  OWN_TEXT_TAGS,
+  PICTURE_TAG,
+  SOUND_TAG,
+} from '../../app/richtext/tagSets';
 import { classesOf, decode, isElement, isText, type ChildNode, type Element } from './html';
 
 /** How the renderer lays out the children of an element. */
@@ -18,14 +30,15 @@ type Layout =
   /** The HTML view's own drawing, in which runs of text and inline elements flow. */
   | 'default';
 
-/** Elements whose text reads on in a sentence. */
-const INLINE = new Set(['strong', 'em', 'a', 'span', 'sup']);
-/** Drawn as one text of their direct text children (headings and `strong`, links, gap words). */
-const OWN_TEXT = new Set(['h2', 'h3', 'h4', 'caption', 'strong', 'a']);
-/** Element children that a paragraph with blanks draws. */
-const IN_BLANK_LINE = new Set(['input', 'br', 'audio', 'a']);
-/** Elements drawn as a nested view of their own, children stacked. */
-const STACKED = new Set(['p', 'div', 'td', 'table']);
+/**
+ * Elements whose text reads on in a sentence: those that hold words and that the HTML view's own
+ * drawing flows with the text around them (the rules' nested views stack them instead).
+ */
+function readsOn(name: string): boolean {
+  return (
+    (CONTAINER_ELEMENTS as readonly string[]).includes(name) && defaultLayout(name) === 'inline'
+  );
+}
 
 const CLOSING = /^[,.;:!?)\]’”…]/;
 const OPENING = /[(\[‘“]$/;
@@ -57,13 +70,13 @@ function quote(text: string): string {
 
 /** An element that the renderer drops, or draws as a control rather than as words. */
 function isDropped(el: Element): boolean {
-  return has(el, 'ignore-mobile') || (el.name === 'a' && has(el, 'link-arrow'));
+  return has(el, 'ignore-mobile') || (el.name === LINK_TAG && has(el, 'link-arrow'));
 }
 
 /** An element that reads on in the sentence around it. */
 function isInline(node: ChildNode): node is Element {
-  if (!isElement(node) || !INLINE.has(node.name) || isDropped(node)) return false;
-  if (node.name === 'a') return !has(node, 'expander');
+  if (!isElement(node) || !readsOn(node.name) || isDropped(node)) return false;
+  if (node.name === LINK_TAG) return !has(node, 'expander');
   if (node.name === 'span') return !has(node, 'fill-blank-word') && !has(node, 'in-td');
   return true;
 }
@@ -91,7 +104,7 @@ class RenderingCheck {
   private layout(el: Element, blankRules: boolean): Layout {
     if (isDropped(el) || has(el, 'expander')) return 'unchecked';
     if (has(el, 'expandable')) return 'stacked';
-    if (OWN_TEXT.has(el.name)) return 'own text';
+    if (OWN_TEXT_TAGS.has(el.name)) return 'own text';
     if (el.name === 'span' && (has(el, 'fill-blank-word') || has(el, 'in-td'))) return 'own text';
     if (blankRules) {
       const type = this.context.type;
@@ -100,13 +113,13 @@ class RenderingCheck {
       if (has(el, 'blanks-question')) return 'unchecked';
       if (
         this.buttons &&
-        STACKED.has(el.name) &&
-        el.children.some((c) => isElement(c) && c.name === 'input')
+        CONTAINER_TAGS.has(el.name) &&
+        el.children.some((c) => isElement(c) && c.name === BLANK_TAG)
       )
         return 'blank line';
     }
     if (has(el, 'inline-children')) return 'flowing';
-    if (STACKED.has(el.name)) return 'stacked';
+    if (CONTAINER_TAGS.has(el.name)) return 'stacked';
     return 'default';
   }
 
@@ -121,7 +134,7 @@ class RenderingCheck {
     if (layout === 'flowing') this.flowing(nodes, name);
     if (layout === 'blank line' || layout === 'own text') {
       for (const child of nodes) {
-        if (!isElement(child) || (layout === 'blank line' && IN_BLANK_LINE.has(child.name)))
+        if (!isElement(child) || (layout === 'blank line' && BLANK_LINE_TAGS.has(child.name)))
           continue;
         if (!allText(child).trim()) continue;
         const inside = layout === 'blank line' ? 'a line with blanks' : name;
@@ -185,14 +198,14 @@ class RenderingCheck {
   private flowing(nodes: ChildNode[], name: string): void {
     const where = `in an inline-children ${name}`;
     nodes.forEach((node, i) => {
-      if (isElement(node) && node.name !== 'strong') {
+      if (isElement(node) && !FLOWING_TAGS.has(node.name)) {
         const words = allText(node).trim();
         if (words)
           this.messages.push(
             `<${node.name}> ${where} is left out, so ${quote(words)} is not shown; ` +
               'use ‘quotes’ or <strong> for words there',
           );
-        else if (node.name === 'audio' || node.name === 'img')
+        else if (node.name === SOUND_TAG || node.name === PICTURE_TAG)
           this.messages.push(`<${node.name}> ${where} is left out; give it a paragraph of its own`);
         return;
       }
@@ -200,14 +213,14 @@ class RenderingCheck {
       const text = cleaned(node);
       const before = nodes[i - 1];
       const after = nodes[i + 1];
-      if (before && isElement(before) && before.name === 'strong' && CLOSING.test(text)) {
+      if (before && isElement(before) && FLOWING_TAGS.has(before.name) && CLOSING.test(text)) {
         const bold = allText(before).trim();
         this.messages.push(
           `${where}, the "${text[0]}" after <strong>${bold}</strong> is drawn with a space ` +
             `before it ("${bold} ${text[0]}"); put it inside the <strong> or reword`,
         );
       }
-      if (after && isElement(after) && after.name === 'strong' && OPENING.test(text)) {
+      if (after && isElement(after) && FLOWING_TAGS.has(after.name) && OPENING.test(text)) {
         const bold = allText(after).trim();
         const mark = text.at(-1) ?? '';
         this.messages.push(

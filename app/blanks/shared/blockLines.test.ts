@@ -1,4 +1,6 @@
+import { CONTAINER_ELEMENTS, EMPTY_ELEMENTS } from '../../content/htmlVocabulary';
 import type { HtmlNode } from '../../richtext/nodes';
+import { BLANK_LINE_TAGS } from '../../richtext/tagSets';
 import { blockLines } from './blockLines';
 
 const text = (data: string): HtmlNode => ({ type: 'text', data });
@@ -58,4 +60,19 @@ describe('lines of a block with blanks', () => {
       { kind: 'input', name: 'x' },
     ]);
   });
+
+  it.each([...CONTAINER_ELEMENTS, ...EMPTY_ELEMENTS])(
+    'keeps <%s> in a line exactly when the content check expects it to',
+    (name) => {
+      const words = [text('Hej'), text('du')];
+      const lines = blockLines([
+        words[0],
+        el(name, { name: 'x', source: 'x.mp3' }, [text('här')]),
+        words[1],
+      ]);
+      expect(JSON.stringify(lines) !== JSON.stringify(blockLines(words))).toBe(
+        BLANK_LINE_TAGS.has(name),
+      );
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // The lines of a paragraph with blanks: links become words, words are split, lines cut at br.
 import type { HtmlNode } from '../../richtext/nodes';
 import { isTag } from '../../richtext/nodeTests';
+import { BLANK_TAG, SOUND_TAG } from '../../richtext/tagSets';
 import {
   extractNestedTextNodes,
   splitChildrenByBr,
@@ -20,10 +21,10 @@ export interface BlockLine {
 export function blockLines(children: readonly HtmlNode[]): BlockLine[] {
   const lines = splitChildrenByBr(transformTextNodesToChunks(extractNestedTextNodes(children)));
   return lines.map((line) => ({
-    sounds: line.filter(isTag('audio')).map((node) => node.attribs.source ?? ''),
+    sounds: line.filter(isTag(SOUND_TAG)).map((node) => node.attribs.source ?? ''),
     items: line.flatMap((node): LineItem[] => {
       if (node.type === 'text') return [{ kind: 'word', text: node.data.trim() }];
-      if (isTag('input', node)) return [{ kind: 'input', name: node.attribs.name ?? '' }];
+      if (isTag(BLANK_TAG, node)) return [{ kind: 'input', name: node.attribs.name ?? '' }];
       return [];
     }),
   }));
