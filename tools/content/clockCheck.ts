@@ -1,6 +1,7 @@
 // Clock faces and the Swedish time words next to them say the same time: a picture's caption or
 // name ("klockan kvart i sex"), and the right answer of a question that shows one clock.
 import type { Catalogue, QuestionRecord } from '../../app/content/types';
+import { soundFileName } from '../../app/media/soundName';
 import type { Compiled } from './compile';
 import { clockTime, clockTimesIn, faceTime } from './clockWords';
 import { classesOf, elements, isElement, parseFragment, textContent, type ChildNode } from './html';
@@ -51,7 +52,7 @@ export function checkClockWords(compiled: Compiled, problems: Problems): void {
     }
   }
   const recordingText = (source: string) =>
-    compiled.recordings.get(source.replace('.ogg', '.mp3'))?.text ?? '';
+    compiled.recordings.get(soundFileName(source))?.text ?? '';
   checkQuestions(compiled.catalogue, compiled.labels, clocks, recordingText, problems);
 }
 

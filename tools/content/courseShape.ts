@@ -2,6 +2,7 @@
 // only the course as a whole has (blanks-inline questions, boards with a blank of its own,
 // picture options, recordings, pictures, references, ".ogg" spellings).
 import type { Catalogue, QuestionRecord, ReferencePageRecord } from '../../app/content/types';
+import { soundFileName } from '../../app/media/soundName';
 import { COURSE_PLAN, planKind } from './plan';
 import type { Problems } from './problems';
 
@@ -83,7 +84,7 @@ export function checkCourseShape(
   ];
   const named = html.map(mediaOf);
   const spelt = named.flatMap((m) => m.sounds);
-  const sounds = new Set(spelt.map((name) => name.replace(/\.ogg$/, '.mp3')));
+  const sounds = new Set(spelt.map(soundFileName));
   const pictures = new Set(named.flatMap((m) => m.pictures));
   expect('MP3 recordings', [...sounds].filter((s) => s.endsWith('.mp3')).length, COURSE_SHAPE.mp3);
   expect('WAV recordings', [...sounds].filter((s) => s.endsWith('.wav')).length, COURSE_SHAPE.wav);

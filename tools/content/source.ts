@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseDocument } from 'yaml';
 
+import { EXCERPT_KEY, SLUG } from '../../app/content/slugs';
 import { Problems, type Where } from './problems';
 
 export interface CourseSource {
@@ -223,8 +224,6 @@ class Reader {
   }
 }
 
-const SLUG = /^[a-z0-9]+(-[a-z0-9]+)*$/;
-
 function readSlug(reader: Reader, map: RawMap, problems: Problems): string {
   const slug = reader.text(map, 'slug');
   if (slug && !SLUG.test(slug)) {
@@ -379,9 +378,6 @@ function readChapter(dir: string, file: string, problems: Problems): ChapterSour
   return chapter;
 }
 
-const PAGE_KEY = /^[a-z0-9]+(-[a-z0-9]+)*$/;
-const EXCERPT_KEY = /^[a-z0-9]+(-[a-z0-9]+)*#\d+(\.\d+)*$/;
-
 function readReference(dir: string, file: string, problems: Problems): ReferenceSource | null {
   const raw = readYaml(dir, file, problems);
   if (raw === undefined) return null;
@@ -396,7 +392,7 @@ function readReference(dir: string, file: string, problems: Problems): Reference
   const kind = reader.text(raw, 'kind', 'page');
   if (kind !== 'page' && kind !== 'excerpt') problems.add(where, '"kind" must be page or excerpt');
   const key = reader.text(raw, 'slug');
-  if (kind === 'page' && !PAGE_KEY.test(key)) {
+  if (kind === 'page' && !SLUG.test(key)) {
     problems.add(where, `slug "${key}" must be lower-case letters, digits and hyphens`);
   }
   if (kind === 'excerpt' && !EXCERPT_KEY.test(key)) {
