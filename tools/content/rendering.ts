@@ -1,5 +1,6 @@
 // Finds HTML that the app's rule-set renderer draws other than a reader means it: a sentence
 // broken into stacked pieces, words left out, a full stop dropped, a space before punctuation.
+import { usesBoard } from '../../app/blanks/dropdown/dropdowns';
 import { CONTAINER_ELEMENTS } from '../../app/content/htmlVocabulary';
 import type { QuestionRecord } from '../../app/content/types';
 import {
@@ -13,7 +14,15 @@ import {
   PICTURE_TAG,
   SOUND_TAG,
 } from '../../app/richtext/tagSets';
-import { classesOf, decode, isElement, isText, type ChildNode, type Element } from './html';
+import {
+  classesOf,
+  decode,
+  isElement,
+  isText,
+  serialize,
+  type ChildNode,
+  type Element,
+} from './html';
 
 /** How the renderer lays out the children of an element. */
 type Layout =
@@ -81,22 +90,16 @@ function isInline(node: ChildNode): node is Element {
   return true;
 }
 
-/** Whether an element is, or holds, the drag-and-drop board's block. */
-function holdsBoard(el: Element): boolean {
-  return has(el, 'blanks-question') || el.children.some((c) => isElement(c) && holdsBoard(c));
-}
-
 class RenderingCheck {
   readonly messages: string[] = [];
+  /** A dropdown question that draws its blanks as buttons, where the app sees no board. */
   private readonly buttons: boolean;
 
   constructor(
     nodes: ChildNode[],
     private readonly context: RenderingContext,
   ) {
-    this.buttons =
-      context.type === 'multiple_dropdowns_question' &&
-      !nodes.some((n) => isElement(n) && holdsBoard(n));
+    this.buttons = context.type === 'multiple_dropdowns_question' && !usesBoard(serialize(nodes));
     this.children(nodes, null, 'stacked', true);
   }
 
