@@ -30,7 +30,7 @@ export const HEADING_TAGS: ReadonlySet<string> = new Set<HeadingName>([
 export const OWN_TEXT_TAGS: ReadonlySet<string> = new Set([...HEADING_TAGS, LINK_TAG]);
 
 /** The element children that a paragraph with `inline-children` draws, flowing with its text. */
-export const FLOWING_TAGS: ReadonlySet<string> = new Set<HeadingName>(['strong']);
+export const FLOWING_TAGS: ReadonlySet<string> = new Set(['strong']);
 
 /** The element children that a line with blanks keeps; it leaves out every other one. */
 export const BLANK_LINE_TAGS: ReadonlySet<string> = new Set([
@@ -41,7 +41,7 @@ export const BLANK_LINE_TAGS: ReadonlySet<string> = new Set([
 ]);
 
 /** Elements that the HTML view's own drawing stacks as blocks. */
-export const BLOCK_TAGS: ReadonlySet<string> = new Set([
+const BLOCK_TAGS: ReadonlySet<string> = new Set([
   'address',
   'article',
   'aside',
@@ -85,7 +85,7 @@ export const BLOCK_TAGS: ReadonlySet<string> = new Set([
 ]);
 
 /** Elements whose content is not text to read. */
-export const SILENT_TAGS: ReadonlySet<string> = new Set([
+const SILENT_TAGS: ReadonlySet<string> = new Set([
   'head',
   'noscript',
   'script',

@@ -62,7 +62,7 @@ describe('lines of a block with blanks', () => {
   });
 
   it.each([...CONTAINER_ELEMENTS, ...EMPTY_ELEMENTS])(
-    'keeps <%s> in a line exactly when the content check expects it to',
+    'keeps <%s> in a line exactly when the tag set of lines with blanks names it',
     (name) => {
       const words = [text('Hej'), text('du')];
       const lines = blockLines([
