@@ -1,9 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RichText } from '../../richtext/RichText';
 import { Actions } from '../../state/Actions';
 import { renderWithProviders } from '../../state/testing/render';
 import { MultipleDropdownsQuestion } from './MultipleDropdownsQuestion';
+import { drag } from '../testing/drag';
 import { boardQuestion, buttonsQuestion, withQuestion } from '../testing/questions';
+
+// The real rich text, counted: the question's own text must be drawn once per question.
+jest.mock('../../richtext/RichText', () => {
+  const actual = jest.requireActual('../../richtext/RichText');
+  return { ...actual, RichText: jest.fn(actual.RichText) };
+});
+const textDraws = (html: string) =>
+  jest.mocked(RichText).mock.calls.filter(([props]) => props.value === html).length;
 
 function renderQuestion(question = buttonsQuestion) {
   return renderWithProviders(<MultipleDropdownsQuestion />, {
@@ -88,4 +98,46 @@ describe('MultipleDropdownsQuestion', () => {
       disabled: true,
     });
   });
+
+  const act11y = (testID: string, actionName: string) =>
+    fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it.each([
+    [
+      'the buttons: opening and closing the panel, a choice',
+      buttonsQuestion,
+      () => {
+        choose('d1', 'är');
+        act(() => jest.advanceTimersByTime(300));
+        choose('d2', 'heter');
+        fireEvent.press(screen.getByTestId('dropdown-d1'));
+      },
+    ],
+    [
+      'the board: a drag, placing words',
+      boardQuestion,
+      () => {
+        drag(screen.getByTestId('bank-heter'), { x: 5, y: 5 }, [{ x: 10, y: 10 }]);
+        act11y('bank-heter', 'blank-b1');
+        act11y('bank-kommer', 'blank-b2');
+      },
+    ],
+  ])(
+    'draws its text once, and redraws only the blanks for %s and Check',
+    (_case, question, play) => {
+      const { store } = renderQuestion(question);
+      const drawn = textDraws(question.cleaned_content);
+      play();
+      expect(store.getState().currentQuestionState.status).toBe('answered');
+      act(() => {
+        store.dispatch(Actions.questionCheck());
+      });
+      expect(screen.getAllByTestId(/^result-/)).toHaveLength(2);
+      act(() => {
+        store.dispatch(Actions.questionReset());
+      });
+      expect(screen.queryByTestId(/^result-/)).toBeNull();
+      expect(textDraws(question.cleaned_content)).toBe(drawn);
+    },
+  );
 });
