@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RichText } from '../../richtext/RichText';
 import { Actions } from '../../state/Actions';
+import { Colors } from '../../theme/Colors';
 import { renderWithProviders } from '../../state/testing/render';
 import { MultipleDropdownsQuestion } from './MultipleDropdownsQuestion';
 import { drag } from '../testing/drag';
@@ -55,6 +56,28 @@ describe('MultipleDropdownsQuestion', () => {
     expect(screen.getByTestId('dropdown-d1')).toHaveTextContent('är');
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('choice-är')).toBeNull();
+  });
+
+  it('lets go of the button at once while the panel slides away; a tap meanwhile opens it again', () => {
+    renderQuestion();
+    // The open blank's button has a black border and says it is expanded; the others grey.
+    const expanded = (key: string) => {
+      const button = screen.getByTestId(`dropdown-${key}`);
+      const open = button.props.accessibilityState?.expanded === true;
+      expect(button).toHaveStyle({ borderColor: open ? Colors.black : Colors.gray20 });
+      return open;
+    };
+    fireEvent.press(screen.getByTestId('dropdown-d1'));
+    expect(expanded('d1')).toBe(true);
+    fireEvent.press(screen.getByTestId('choice-är'));
+    expect(expanded('d1')).toBe(false);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('choice-är')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dropdown-d2'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('choice-Heter')).toBeTruthy();
+    expect([expanded('d1'), expanded('d2')]).toEqual([false, true]);
   });
 
   it('marks the current choice and reports once every blank has one, in choosing order', () => {
