@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RichText } from '../../richtext/RichText';
 import { Actions } from '../../state/Actions';
+import { renderWithProviders, withQuestion } from '../../state/testing/render';
 import { Colors } from '../../theme/Colors';
-import { renderWithProviders } from '../../state/testing/render';
 import { MultipleDropdownsQuestion } from './MultipleDropdownsQuestion';
 import { drag } from '../testing/drag';
-import { boardQuestion, buttonsQuestion, withQuestion } from '../testing/questions';
+import { boardQuestion, buttonsQuestion } from '../../content/testing/questions';
 
 // The real rich text, counted: the question's own text must be drawn once per question.
 jest.mock('../../richtext/RichText', () => {

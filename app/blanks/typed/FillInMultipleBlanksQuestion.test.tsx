@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RichText } from '../../richtext/RichText';
 import { Actions } from '../../state/Actions';
-import { renderWithProviders } from '../../state/testing/render';
+import { renderWithProviders, withQuestion } from '../../state/testing/render';
 import { FillInMultipleBlanksQuestion } from './FillInMultipleBlanksQuestion';
-import { typedQuestion, withQuestion } from '../testing/questions';
+import { typedQuestion } from '../../content/testing/questions';
 
 // The real rich text, counted: the question's own text must be drawn once per question.
 jest.mock('../../richtext/RichText', () => {
