@@ -1,7 +1,7 @@
 // How the question's state reaches its blanks, by two routes:
 // - The store holds the question, its status, `showCorrect` and the reported answer. This
 //   component reads them through `useBaseQuestion`, judges a complete answer (`handleSaveAnswers`
-//   → `saveDropdownAnswers` in dropdowns.ts) and reports it; the board reads the question and
+//   → `saveAnswers` in dropdowns.ts) and reports it; the board reads the question and
 //   `showCorrect` from the store itself.
 // - Each variant hands its blanks one context, BlanksQuestionContext (shared/): the blank
 //   names and records, the callbacks (`onSaveAnswers`, `onWithdrawAnswers`,
@@ -17,7 +17,7 @@ import { Actions } from '../../state/Actions';
 import { useAppDispatch } from '../../state/hooks';
 import { DragDropBlanks } from '../board/DragDropBlanks';
 import { DropdownBlanks } from './DropdownBlanks';
-import { saveDropdownAnswers, usesBoard } from './dropdowns';
+import { saveAnswers, usesBoard } from './dropdowns';
 import type { KeyValue } from '../shared/records';
 
 // One shared value, so that a question without blanks does not look new on every redraw.
@@ -42,7 +42,7 @@ export function MultipleDropdownsQuestion() {
   const records = currentQuestion.answers?.options;
   const handleSaveAnswers = useCallback(
     (pairs: [string, string][]) => {
-      const result = saveDropdownAnswers(questionAnswers.current, pairs, records ?? []);
+      const result = saveAnswers(questionAnswers.current, pairs, records ?? []);
       questionAnswers.current = result.questionAnswers;
       if (result.report) questionAnswered(result.report.answer, result.report.isCorrect);
     },
