@@ -1,6 +1,6 @@
 // The drag machinery of one board, kept outside React: the floating copy follows the finger
 // through animated values, and React hears only of the start, the end and the new board. What a
-// drop means for the question (report the board, withdraw its answer) is the board's business.
+// drop means for the question (report the board, withdraw its answer) is left to BlanksInput.
 import { Animated, type View } from 'react-native';
 
 import { applyDrop, findDropTarget, rectFromMeasure } from './board';
