@@ -122,7 +122,7 @@ describe('MultipleDropdownsQuestion', () => {
     });
   });
 
-  const act11y = (testID: string, actionName: string) =>
+  const accessibilityAction = (testID: string, actionName: string) =>
     fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
 
   it.each([
@@ -141,8 +141,8 @@ describe('MultipleDropdownsQuestion', () => {
       boardQuestion,
       () => {
         drag(screen.getByTestId('bank-heter'), { x: 5, y: 5 }, [{ x: 10, y: 10 }]);
-        act11y('bank-heter', 'blank-b1');
-        act11y('bank-kommer', 'blank-b2');
+        accessibilityAction('bank-heter', 'blank-b1');
+        accessibilityAction('bank-kommer', 'blank-b2');
       },
     ],
   ])(
@@ -150,6 +150,7 @@ describe('MultipleDropdownsQuestion', () => {
     (_case, question, play) => {
       const { store } = renderQuestion(question);
       const drawn = textDraws(question.cleaned_content);
+      expect(drawn).toBeGreaterThan(0);
       play();
       expect(store.getState().currentQuestionState.status).toBe('answered');
       act(() => {
