@@ -4,6 +4,7 @@ import type { ElementNode, HtmlNode } from '../../richtext/nodes';
 import { parseHtml } from '../../richtext/parse';
 import { Actions } from '../../state/Actions';
 import { renderWithProviders, withQuestion } from '../../state/testing/render';
+import { BlanksQuestionProvider } from '../shared/BlanksQuestionContext';
 import { BlanksInput } from './BlanksInput';
 import { drag, measureFromRects, measuredRects, placeView } from '../testing/drag';
 import { boardQuestion } from '../../content/testing/questions';
@@ -44,7 +45,9 @@ function renderBoard() {
     onStopDragging: jest.fn(),
   };
   const result = renderWithProviders(
-    <BlanksInput domData={domData} measure={measureFromRects} {...callbacks} />,
+    <BlanksQuestionProvider value={{ kind: 'board', ...callbacks }}>
+      <BlanksInput domData={domData} measure={measureFromRects} />
+    </BlanksQuestionProvider>,
     {
       preloadedState: withQuestion(boardQuestion),
     },

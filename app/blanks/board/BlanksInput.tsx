@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DropdownQuestionRecord } from '../../content/types';
@@ -6,26 +6,18 @@ import type { HtmlNode } from '../../richtext/nodes';
 import { useAppSelector } from '../../state/hooks';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
-import { blankPlace } from '../shared/blankPlaces';
-import { bankWords, chipTargets, invalidBoardText } from './board';
+import { blankPlace, useBoardBlanks } from '../shared/BlanksQuestionContext';
+import { bankWords, chipTargets, completePairs, invalidBoardText } from './board';
 import type { BoardController, BoardMap, MeasureInWindow } from './boardTypes';
 import { boardAnswerOptions, boardBlankNames, boardContent, boardLines } from './boardContent';
-import { createBoardEngine } from './boardEngine';
+import { createBoardEngine, type BoardChange } from './boardEngine';
 import { DragDropVisual } from './DragDropVisual';
 import { DropZone } from './DropZone';
 import { Section } from './Section';
 
-const noop = () => {};
-
 export interface BlanksInputProps {
   /** The children of the board's block. */
   domData: readonly HtmlNode[];
-  onStartDragging?: () => void;
-  onStopDragging?: () => void;
-  /** Every complete board as (blank, word) pairs, in the order the blanks got their words. */
-  onSaveAnswers?: (pairs: [string, string][]) => void;
-  /** The board was complete and is no longer: the answer it reported no longer stands. */
-  onWithdrawAnswers?: () => void;
   /** Finds where the board's views are on the screen; the platform's own unless a test says. */
   measure?: MeasureInWindow;
 }
@@ -33,18 +25,13 @@ export interface BlanksInputProps {
 /**
  * The drag-and-drop board: a word bank above lines of text with blanks. The floating copy of a
  * dragged word moves through animated values, so a drag redraws nothing else until the drop.
+ * The question's callbacks come from its context; the question and Check from the store.
  */
-export function BlanksInput({
-  domData,
-  onStartDragging = noop,
-  onStopDragging = noop,
-  onSaveAnswers = noop,
-  onWithdrawAnswers = noop,
-  measure,
-}: BlanksInputProps) {
+export function BlanksInput({ domData, measure }: BlanksInputProps) {
   const question = useAppSelector((state) => state.quizState.currentQuestion) as
     DropdownQuestionRecord | Record<string, never>;
   const showCorrect = useAppSelector((state) => state.currentQuestionState.showCorrect);
+  const { onStartDragging, onStopDragging, onSaveAnswers, onWithdrawAnswers } = useBoardBlanks();
 
   const content = useMemo(() => boardContent(domData), [domData]);
   const blankNames = useMemo(() => boardBlankNames(content), [content]);
@@ -62,33 +49,47 @@ export function BlanksInput({
       measure,
     ),
   );
-  useLayoutEffect(() => {
-    engine.configure({
-      onStartDragging,
-      onStopDragging,
-      onSaveAnswers,
-      onWithdrawAnswers,
-      numChoices: blankNames.length,
-      showCorrect,
-    });
+
+  // The chips are handed this controller, so every handler sees the callbacks and `showCorrect`
+  // of the latest draw.
+  const board = useMemo((): BoardController => {
+    const numChoices = blankNames.length;
+    // Reports a complete board, or withdraws the answer of one that is no longer complete.
+    const invalidateAnswers = ({ previous, next }: BoardChange) => {
+      const pairs = completePairs(next, numChoices);
+      if (pairs) onSaveAnswers(pairs);
+      else if (completePairs(previous, numChoices)) onWithdrawAnswers();
+    };
+    const blankLabel = (blank: string) => blankPlace(blankNames, blank);
+    return {
+      registerDropZone: engine.registerDropZone,
+      registerPlaceholder: engine.registerPlaceholder,
+      onDragBegin: (event) => {
+        onStartDragging();
+        engine.beginDrag(event);
+      },
+      onDragMove: engine.moveDrag,
+      onDragRelease: (event) => {
+        onStopDragging();
+        const target = engine.endDrag(event);
+        if (target) invalidateAnswers(engine.drop(event.answerValue, target));
+      },
+      // After Check nothing moves.
+      onChooseTarget: (word, target) => {
+        if (!showCorrect) invalidateAnswers(engine.drop(word, target));
+      },
+      blankLabel,
+      targetsFor: (answerKey) => chipTargets(blankNames, answerKey, showCorrect, blankLabel),
+    };
   }, [
     engine,
+    blankNames,
+    showCorrect,
     onStartDragging,
     onStopDragging,
     onSaveAnswers,
     onWithdrawAnswers,
-    blankNames,
-    showCorrect,
   ]);
-
-  const board = useMemo((): BoardController => {
-    const blankLabel = (blank: string) => blankPlace(blankNames, blank);
-    return {
-      ...engine,
-      blankLabel,
-      targetsFor: (answerKey) => chipTargets(blankNames, answerKey, showCorrect, blankLabel),
-    };
-  }, [engine, blankNames, showCorrect]);
 
   const layerRef = useRef<View>(null);
 

@@ -1,15 +1,21 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { ElementNode, HtmlNode, NodeRenderer } from '../../richtext/nodes';
+import type { ElementNode, HtmlNode } from '../../richtext/nodes';
 import { hasClass } from '../../richtext/nodeTests';
-import { createCustomRenderNode } from '../../richtext/customRenderer';
+import { useCustomRenderNode } from '../../richtext/customRenderer';
 import { addRule } from '../../richtext/ruleset';
 import { BlanksInput } from './BlanksInput';
 import type { DropdownVariantProps } from '../dropdown/DropdownBlanks';
+import { BlanksQuestionProvider, type BoardBlanksValue } from '../shared/BlanksQuestionContext';
 import { DropdownTextScroll } from '../shared/DropdownTextScroll';
 
 const isBoardBlock = (node: HtmlNode): node is ElementNode =>
   node.type === 'tag' && hasClass('blanks-question', node);
+
+const renderBlanksInput = (index: number, node: ElementNode) => (
+  <BlanksInput key={index} domData={node.children} />
+);
+const getRuleset = () => [addRule(isBoardBlock, renderBlanksInput)];
 
 /** The board variant: the question's text with a drag-and-drop board in its block. */
 export function DragDropBlanks({
@@ -26,29 +32,29 @@ export function DragDropBlanks({
   const handleStartDragging = useCallback(() => setDragging(true), []);
   const handleStopDragging = useCallback(() => setDragging(false), []);
 
-  const customRenderNode = useMemo((): NodeRenderer => {
-    const renderBlanksInput = (index: number, node: ElementNode) => (
-      <BlanksInput
-        key={index}
-        domData={node.children}
-        onStartDragging={handleStartDragging}
-        onStopDragging={handleStopDragging}
-        onSaveAnswers={onSaveAnswers}
-        onWithdrawAnswers={onWithdrawAnswers}
-      />
-    );
-    return createCustomRenderNode([addRule(isBoardBlock, renderBlanksInput)]);
-  }, [handleStartDragging, handleStopDragging, onSaveAnswers, onWithdrawAnswers]);
+  const blanks = useMemo(
+    (): BoardBlanksValue => ({
+      kind: 'board',
+      onStartDragging: handleStartDragging,
+      onStopDragging: handleStopDragging,
+      onSaveAnswers,
+      onWithdrawAnswers,
+    }),
+    [handleStartDragging, handleStopDragging, onSaveAnswers, onWithdrawAnswers],
+  );
+  const customRenderNode = useCustomRenderNode(getRuleset);
 
   // Starting a drag turns scrolling off without rebuilding the board.
   return (
-    <DropdownTextScroll
-      cleanedContent={cleanedContent}
-      answers={answers}
-      renderNode={customRenderNode}
-      showCorrect={showCorrect}
-      scrollView={scrollView}
-      scrollEnabled={!dragging}
-    />
+    <BlanksQuestionProvider value={blanks}>
+      <DropdownTextScroll
+        cleanedContent={cleanedContent}
+        answers={answers}
+        renderNode={customRenderNode}
+        showCorrect={showCorrect}
+        scrollView={scrollView}
+        scrollEnabled={!dragging}
+      />
+    </BlanksQuestionProvider>
   );
 }

@@ -1,28 +1,19 @@
 // The drag machinery of one board, kept outside React: the floating copy follows the finger
-// through animated values, and React hears only of the start, the end and the new board.
+// through animated values, and React hears only of the start, the end and the new board. What a
+// drop means for the question (report the board, withdraw its answer) is left to BlanksInput.
 import { Animated, type View } from 'react-native';
 
-import { applyDrop, completePairs, findDropTarget, rectFromMeasure } from './board';
+import { applyDrop, findDropTarget, rectFromMeasure } from './board';
 import type {
   BoardMap,
-  DragHandlers,
+  DragBeginEvent,
+  DragMoveEvent,
+  DragReleaseEvent,
   DropTarget,
   MeasureInWindow,
   Point,
   Rect,
 } from './boardTypes';
-
-export interface BoardSettings {
-  onStartDragging: () => void;
-  onStopDragging: () => void;
-  onSaveAnswers: (pairs: [string, string][]) => void;
-  /** A complete board lost a word: its answer must no longer be checked. */
-  onWithdrawAnswers: () => void;
-  /** How many blanks the board has: a map of this size is complete. */
-  numChoices: number;
-  /** After Check nothing moves. */
-  showCorrect: boolean;
-}
 
 export interface BoardListener {
   /** The board after a drop. */
@@ -31,8 +22,20 @@ export interface BoardListener {
   onActiveChange: (word: string | null) => void;
 }
 
-export interface BoardEngine extends DragHandlers {
-  configure: (settings: BoardSettings) => void;
+/** A drop: the board before it and after it. */
+export interface BoardChange {
+  previous: BoardMap;
+  next: BoardMap;
+}
+
+export interface BoardEngine {
+  /** Measures all blanks and the bank afresh and puts the floating copy under the finger. */
+  beginDrag: (event: DragBeginEvent) => void;
+  moveDrag: (event: DragMoveEvent) => void;
+  /** Ends the drag: where the word lands, or null when it stays where it was. */
+  endDrag: (event: DragReleaseEvent) => DropTarget | null;
+  /** Puts `word` on `target` and stores the new board. */
+  drop: (word: string, target: DropTarget) => BoardChange;
   registerDropZone: (view: View) => void;
   registerPlaceholder: (blank: string, view: View) => void;
   /** The transparent layer over the board was laid out: where the board is on the screen. */
@@ -45,8 +48,6 @@ export interface BoardEngine extends DragHandlers {
   };
 }
 
-const noop = () => {};
-
 /** The platform's own measurement of a view's window rectangle. */
 export const measureInWindow: MeasureInWindow = (view, callback) => view.measureInWindow(callback);
 
@@ -55,14 +56,6 @@ export function createBoardEngine(
   listener: BoardListener,
   measure: MeasureInWindow = measureInWindow,
 ): BoardEngine {
-  let settings: BoardSettings = {
-    onStartDragging: noop,
-    onStopDragging: noop,
-    onSaveAnswers: noop,
-    onWithdrawAnswers: noop,
-    numChoices: 0,
-    showCorrect: false,
-  };
   let map: BoardMap = new Map();
   let offset: Point = { x: 0, y: 0 };
   // Kept between drags; 0, 0 until the layer has been measured once.
@@ -106,48 +99,30 @@ export function createBoardEngine(
     invalidateDropZoneRect();
   };
 
-  /**
-   * Reports a complete board (or withdraws the answer of one that is no longer complete) first,
-   * then stores the new board.
-   */
-  const invalidateAnswers = (next: BoardMap) => {
-    const pairs = completePairs(next, settings.numChoices);
-    if (pairs) settings.onSaveAnswers(pairs);
-    else if (completePairs(map, settings.numChoices)) settings.onWithdrawAnswers();
-    map = next;
-    listener.onMapChange(next);
-  };
-  const manageDrop = (word: string, target: DropTarget) => {
-    invalidateAnswers(applyDrop(map, word, target));
-  };
-
   return {
-    configure: (next) => {
-      settings = next;
-    },
-    onDragBegin: (event) => {
-      settings.onStartDragging();
+    beginDrag: (event) => {
       invalidateDragDropRects();
       offset = event.offset;
       coords.setValue(event.coords);
       placeCopy();
       listener.onActiveChange(event.answerValue);
     },
-    onDragMove: (event) => {
+    moveDrag: (event) => {
       coords.setValue(event.coords);
     },
-    onDragRelease: (event) => {
-      settings.onStopDragging();
+    endDrag: (event) => {
       listener.onActiveChange(null);
-      if (!event.rect) return;
+      if (!event.rect) return null;
       const areas = [...placeholders.keys()].map(
         (blank) => [blank, placeholdersArea.get(blank)] as const,
       );
-      const target = findDropTarget(event.rect, dropZoneArea, areas, event.answerKey);
-      if (target) manageDrop(event.answerValue, target);
+      return findDropTarget(event.rect, dropZoneArea, areas, event.answerKey);
     },
-    onChooseTarget: (word, target) => {
-      if (!settings.showCorrect) manageDrop(word, target);
+    drop: (word, target) => {
+      const previous = map;
+      map = applyDrop(map, word, target);
+      listener.onMapChange(map);
+      return { previous, next: map };
     },
     registerDropZone: (view) => {
       dropZone = view;

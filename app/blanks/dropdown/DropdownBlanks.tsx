@@ -1,26 +1,25 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { Animated, Easing, type ScrollView } from 'react-native';
 
 import type { DropdownAnswers, DropdownBlank } from '../../content/types';
-import { createCustomRenderNode } from '../../richtext/customRenderer';
-import type { ElementNode, HtmlNode, NodeRenderer } from '../../richtext/nodes';
+import { useCustomRenderNode } from '../../richtext/customRenderer';
+import type { ElementNode, HtmlNode } from '../../richtext/nodes';
 import { anyNodeChild, isContainerTag, isTag } from '../../richtext/nodeTests';
 import { addRule } from '../../richtext/ruleset';
 import type { QuestionStatus } from '../../state/types';
-import { DropdownInline, type DropdownInlineState } from './DropdownInline';
+import {
+  BlanksQuestionProvider,
+  blankNamesOf,
+  INITIAL_INLINE_STATE,
+  type ButtonBlanksValue,
+  type DropdownInlineState,
+} from '../shared/BlanksQuestionContext';
+import { DropdownInline } from './DropdownInline';
 import { DropdownPicker } from './DropdownPicker';
 import { DropdownTextScroll } from '../shared/DropdownTextScroll';
 import { isButtonVisible, PICKER_HIDDEN_OFFSET, PICKER_SLIDE_MS } from './dropdowns';
+import { usePartialState } from '../shared/partialState';
 import { withEntry } from '../shared/records';
-import { createRegistry } from '../shared/registry';
 
 export interface DropdownVariantProps {
   cleanedContent: string;
@@ -29,7 +28,7 @@ export interface DropdownVariantProps {
   status: QuestionStatus;
   onSaveAnswers: (pairs: [string, string][]) => void;
   /** A complete answer stopped being complete (a word of the board went back to the bank). */
-  onWithdrawAnswers?: () => void;
+  onWithdrawAnswers: () => void;
   scrollView: RefObject<ScrollView | null>;
 }
 
@@ -44,6 +43,11 @@ interface PickerState {
   inputAnswers: ReadonlyMap<string, string>;
 }
 
+const renderDropDown = (index: number, node: ElementNode) => (
+  <DropdownInline key={index} domData={node.children} />
+);
+const getRuleset = () => [addRule(isDropdownParagraph, renderDropDown)];
+
 /**
  * The button variant: a button for each blank and a panel of its choices that slides up from the
  * bottom. A new question comes with a new variant (it is keyed by the question).
@@ -56,24 +60,17 @@ export function DropdownBlanks({
   onSaveAnswers,
   scrollView,
 }: DropdownVariantProps) {
-  const [picker, setPicker] = useState<PickerState>(() => ({
+  // The panel, which stays on screen while it slides away.
+  const [picker, update] = usePartialState<PickerState>(() => ({
     showPicker: false,
     activeDropDown: null,
     inputAnswers: new Map(),
   }));
   const [pickerAnimation] = useState(() => new Animated.Value(PICKER_HIDDEN_OFFSET));
-  const [dropdownRefs] = useState(() => createRegistry<DropdownInlineState>());
-
-  // What the handlers need between draws.
-  const current = useRef(picker);
-  useLayoutEffect(() => {
-    current.current = picker;
-  });
-
-  const update = useCallback((partial: Partial<PickerState>) => {
-    current.current = { ...current.current, ...partial };
-    setPicker(current.current);
-  }, []);
+  // What the paragraphs show, handed to every paragraph; their `showPicker` goes false as soon
+  // as a choice is made.
+  const [inline, propagateStateToDropdownRefs] =
+    usePartialState<DropdownInlineState>(INITIAL_INLINE_STATE);
 
   const slide = useCallback(
     (toValue: number, onEnd?: () => void) => {
@@ -96,63 +93,63 @@ export function DropdownBlanks({
       if (!record) return;
       update({ activeDropDown: record, showPicker: true });
       slide(0);
-      dropdownRefs.propagate({ showPicker: true, activeDropDown: record });
+      propagateStateToDropdownRefs({ showPicker: true, activeDropDown: record });
     },
-    [answers, dropdownRefs, slide, update],
+    [answers, propagateStateToDropdownRefs, slide, update],
   );
 
+  const { showPicker, activeDropDown, inputAnswers } = picker;
   const handleValueChange = (text: string) => {
-    const active = current.current.activeDropDown;
-    if (text === '' || !active) return;
-    const inputAnswers = withEntry(current.current.inputAnswers, active.key, text);
-    update({ inputAnswers });
-    dropdownRefs.propagate({ inputAnswers });
-    onSaveAnswers([...inputAnswers]);
+    if (text === '' || !activeDropDown) return;
+    const next = withEntry(inputAnswers, activeDropDown.key, text);
+    update({ inputAnswers: next });
+    propagateStateToDropdownRefs({ inputAnswers: next });
+    onSaveAnswers([...next]);
   };
 
   // The panel goes once it has slid out of sight; a button tapped meanwhile stops the slide.
   const handleCloseDropDown = () => {
-    dropdownRefs.propagate({ showPicker: false });
+    propagateStateToDropdownRefs({ showPicker: false });
     slide(PICKER_HIDDEN_OFFSET, () => update({ showPicker: false }));
   };
 
   useEffect(() => {
-    dropdownRefs.propagate({ showCorrect });
-  }, [showCorrect, dropdownRefs]);
+    propagateStateToDropdownRefs({ showCorrect });
+  }, [showCorrect, propagateStateToDropdownRefs]);
 
-  const customRenderNode = useMemo((): NodeRenderer => {
-    const renderDropDown = (index: number, node: ElementNode) => (
-      <DropdownInline
-        key={index}
-        domData={node.children}
-        answerOptions={answers.options}
-        onTriggerDropDown={handleTriggerDropDown}
-        onRegisterDropdownInline={dropdownRefs.register}
-      />
-    );
-    return createCustomRenderNode([addRule(isDropdownParagraph, renderDropDown)]);
-  }, [answers, dropdownRefs, handleTriggerDropDown]);
+  const blanks = useMemo(
+    (): ButtonBlanksValue => ({
+      kind: 'buttons',
+      blankNames: blankNamesOf(answers.options),
+      records: answers.options,
+      onTriggerDropDown: handleTriggerDropDown,
+      inline,
+    }),
+    [answers, handleTriggerDropDown, inline],
+  );
+  const customRenderNode = useCustomRenderNode(getRuleset);
 
-  const { showPicker, activeDropDown, inputAnswers } = picker;
   return (
-    <DropdownTextScroll
-      cleanedContent={cleanedContent}
-      answers={answers}
-      renderNode={customRenderNode}
-      showCorrect={showCorrect}
-      scrollView={scrollView}
-    >
-      {showPicker && activeDropDown && (
-        <DropdownPicker
-          options={activeDropDown.options}
-          selectedValue={inputAnswers.get(activeDropDown.key)}
-          onValueChange={handleValueChange}
-          onClose={handleCloseDropDown}
-          buttonVisible={isButtonVisible(status)}
-          animation={pickerAnimation}
-          disabled={showCorrect}
-        />
-      )}
-    </DropdownTextScroll>
+    <BlanksQuestionProvider value={blanks}>
+      <DropdownTextScroll
+        cleanedContent={cleanedContent}
+        answers={answers}
+        renderNode={customRenderNode}
+        showCorrect={showCorrect}
+        scrollView={scrollView}
+      >
+        {showPicker && activeDropDown && (
+          <DropdownPicker
+            options={activeDropDown.options}
+            selectedValue={inputAnswers.get(activeDropDown.key)}
+            onValueChange={handleValueChange}
+            onClose={handleCloseDropDown}
+            buttonVisible={isButtonVisible(status)}
+            animation={pickerAnimation}
+            disabled={showCorrect}
+          />
+        )}
+      </DropdownTextScroll>
+    </BlanksQuestionProvider>
   );
 }

@@ -1,51 +1,25 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DropdownBlank } from '../../content/types';
 import type { HtmlNode } from '../../richtext/nodes';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { boardResult } from '../board/board';
-import { useBlankPlace } from '../shared/blankPlaces';
 import { BlankLines } from '../shared/BlankLines';
-import { freshKey, useRegisteredState, type RegisterFn } from '../shared/registry';
+import { useBlankPlace, useButtonBlanks } from '../shared/BlanksQuestionContext';
 import { SectionResult } from '../shared/SectionResult';
-
-export interface DropdownInlineState {
-  inputAnswers: ReadonlyMap<string, string>;
-  activeDropDown: DropdownBlank | null;
-  showPicker: boolean;
-  showCorrect: boolean;
-}
-
-export const INITIAL_INLINE_STATE: DropdownInlineState = {
-  inputAnswers: new Map(),
-  activeDropDown: null,
-  showPicker: false,
-  showCorrect: false,
-};
 
 interface DropdownInlineProps {
   /** The children of the paragraph. */
   domData: readonly HtmlNode[];
-  answerOptions: readonly DropdownBlank[];
-  onTriggerDropDown: (key: string) => void;
-  onRegisterDropdownInline?: RegisterFn<DropdownInlineState>;
 }
 
 /** A paragraph whose blanks are buttons that open the panel of their choices. */
-export function DropdownInline({
-  domData,
-  answerOptions,
-  onTriggerDropDown,
-  onRegisterDropdownInline,
-}: DropdownInlineProps) {
-  const [key] = useState(() => freshKey('dropdowns'));
-  const { inputAnswers, activeDropDown, showPicker, showCorrect } = useRegisteredState(
-    INITIAL_INLINE_STATE,
-    onRegisterDropdownInline,
-    key,
-  );
+export function DropdownInline({ domData }: DropdownInlineProps) {
+  const {
+    records: answerOptions,
+    onTriggerDropDown,
+    inline: { inputAnswers, activeDropDown, showPicker, showCorrect },
+  } = useButtonBlanks();
   const handleDropDownOpen = (name: string) => onTriggerDropDown(name);
   const place = useBlankPlace();
 

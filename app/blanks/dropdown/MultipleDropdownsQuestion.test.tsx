@@ -1,9 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RichText } from '../../richtext/RichText';
 import { Actions } from '../../state/Actions';
 import { renderWithProviders, withQuestion } from '../../state/testing/render';
+import { Colors } from '../../theme/Colors';
 import { MultipleDropdownsQuestion } from './MultipleDropdownsQuestion';
+import { drag } from '../testing/drag';
 import { boardQuestion, buttonsQuestion } from '../../content/testing/questions';
+
+// The real rich text, counted: the question's own text must be drawn once per question.
+jest.mock('../../richtext/RichText', () => {
+  const actual = jest.requireActual('../../richtext/RichText');
+  return { ...actual, RichText: jest.fn(actual.RichText) };
+});
+const textDraws = (html: string) =>
+  jest.mocked(RichText).mock.calls.filter(([props]) => props.value === html).length;
 
 function renderQuestion(question = buttonsQuestion) {
   return renderWithProviders(<MultipleDropdownsQuestion />, {
@@ -47,6 +58,28 @@ describe('MultipleDropdownsQuestion', () => {
     expect(screen.queryByTestId('choice-är')).toBeNull();
   });
 
+  it('lets go of the button at once while the panel slides away; a tap meanwhile opens it again', () => {
+    renderQuestion();
+    // The open blank's button has a black border and says it is expanded; the others grey.
+    const expanded = (key: string) => {
+      const button = screen.getByTestId(`dropdown-${key}`);
+      const open = button.props.accessibilityState?.expanded === true;
+      expect(button).toHaveStyle({ borderColor: open ? Colors.black : Colors.gray20 });
+      return open;
+    };
+    fireEvent.press(screen.getByTestId('dropdown-d1'));
+    expect(expanded('d1')).toBe(true);
+    fireEvent.press(screen.getByTestId('choice-är'));
+    expect(expanded('d1')).toBe(false);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('choice-är')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dropdown-d2'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('choice-Heter')).toBeTruthy();
+    expect([expanded('d1'), expanded('d2')]).toEqual([false, true]);
+  });
+
   it('marks the current choice and reports once every blank has one, in choosing order', () => {
     const { store } = renderQuestion();
     choose('d2', 'heter');
@@ -88,4 +121,47 @@ describe('MultipleDropdownsQuestion', () => {
       disabled: true,
     });
   });
+
+  const accessibilityAction = (testID: string, actionName: string) =>
+    fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it.each([
+    [
+      'the buttons: opening and closing the panel, a choice',
+      buttonsQuestion,
+      () => {
+        choose('d1', 'är');
+        act(() => jest.advanceTimersByTime(300));
+        choose('d2', 'heter');
+        fireEvent.press(screen.getByTestId('dropdown-d1'));
+      },
+    ],
+    [
+      'the board: a drag, placing words',
+      boardQuestion,
+      () => {
+        drag(screen.getByTestId('bank-heter'), { x: 5, y: 5 }, [{ x: 10, y: 10 }]);
+        accessibilityAction('bank-heter', 'blank-b1');
+        accessibilityAction('bank-kommer', 'blank-b2');
+      },
+    ],
+  ])(
+    'draws its text once, and redraws only the blanks for %s and Check',
+    (_case, question, play) => {
+      const { store } = renderQuestion(question);
+      const drawn = textDraws(question.cleaned_content);
+      expect(drawn).toBeGreaterThan(0);
+      play();
+      expect(store.getState().currentQuestionState.status).toBe('answered');
+      act(() => {
+        store.dispatch(Actions.questionCheck());
+      });
+      expect(screen.getAllByTestId(/^result-/)).toHaveLength(2);
+      act(() => {
+        store.dispatch(Actions.questionReset());
+      });
+      expect(screen.queryByTestId(/^result-/)).toBeNull();
+      expect(textDraws(question.cleaned_content)).toBe(drawn);
+    },
+  );
 });

@@ -1,23 +1,23 @@
-// How the question's state reaches its blanks. The store holds the question and the verdict
-// (`currentQuestionState`); this component reads them through `useBaseQuestion` and hands its
-// variant the answers, `showCorrect` and the callbacks that report an answer (`onSaveAnswers`,
-// which judges it with `saveDropdownAnswers` in dropdowns.ts) or withdraw one.
-// - The board (board/): `DragDropBlanks` passes the callbacks to `BlanksInput` through its rich
-//   text rule; `BlanksInput` reads the question and `showCorrect` from the store, feeds them to
-//   its engine (`engine.configure`: after Check nothing moves) and draws the marks through
-//   `Section` → `DraggableSectionPlaceholder` → `boardResult` (board/board.ts).
-// - The buttons (`DropdownBlanks`): the chosen words, the open panel and `showCorrect` are handed
-//   to each paragraph through the registry (shared/registry.ts), so the text is not drawn again.
-import { useCallback, useMemo, useLayoutEffect, useRef } from 'react';
+// How the question's state reaches its blanks, by two routes:
+// - The store holds the question, its status, `showCorrect` and the reported answer. This
+//   component reads them through `useBaseQuestion`, judges a complete answer (`handleSaveAnswers`
+//   → `saveAnswers` in dropdowns.ts) and reports it; the board reads the question and
+//   `showCorrect` from the store itself.
+// - Each variant hands its blanks one context, BlanksQuestionContext (shared/): the blank
+//   names and records, the callbacks (`onSaveAnswers`, `onWithdrawAnswers`,
+//   `onStartDragging`/`onStopDragging` for the board; `onTriggerDropDown` for the buttons) and,
+//   for the buttons, the paragraphs' state (chosen words, open panel, Check), merged in by
+//   `propagateStateToDropdownRefs`. The rich text is built once per question; a change of the
+//   context redraws only the blanks below it.
+import { useCallback, useRef } from 'react';
 
 import type { DropdownAnswers, DropdownQuestionRecord } from '../../content/types';
 import { useBaseQuestion, type InitNewQuestion } from '../../exercise/BaseQuestion';
 import { Actions } from '../../state/Actions';
 import { useAppDispatch } from '../../state/hooks';
-import { BlankNamesProvider } from '../shared/blankPlaces';
 import { DragDropBlanks } from '../board/DragDropBlanks';
 import { DropdownBlanks } from './DropdownBlanks';
-import { saveDropdownAnswers, usesBoard } from './dropdowns';
+import { saveAnswers, usesBoard } from './dropdowns';
 import type { KeyValue } from '../shared/records';
 
 // One shared value, so that a question without blanks does not look new on every redraw.
@@ -39,29 +39,21 @@ export function MultipleDropdownsQuestion() {
   const base = useBaseQuestion<DropdownQuestionRecord>(initNewQuestion);
   const { currentQuestion, currentQuestionState, questionAnswered } = base;
 
-  const latest = useRef({ currentQuestion, questionAnswered });
-  useLayoutEffect(() => {
-    latest.current = { currentQuestion, questionAnswered };
-  });
-
-  const handleSaveAnswers = useCallback((pairs: [string, string][]) => {
-    const { currentQuestion: question, questionAnswered: report } = latest.current;
-    const result = saveDropdownAnswers(
-      questionAnswers.current,
-      pairs,
-      question.answers?.options ?? [],
-    );
-    questionAnswers.current = result.questionAnswers;
-    if (result.report) report(result.report.answer, result.report.isCorrect);
-  }, []);
+  const records = currentQuestion.answers?.options;
+  const handleSaveAnswers = useCallback(
+    (pairs: [string, string][]) => {
+      const result = saveAnswers(questionAnswers.current, pairs, records ?? []);
+      questionAnswers.current = result.questionAnswers;
+      if (result.report) questionAnswered(result.report.answer, result.report.isCorrect);
+    },
+    [records, questionAnswered],
+  );
 
   // As a multiple-answers question does when its last box is unticked: Check goes away again.
   const dispatch = useAppDispatch();
   const handleWithdrawAnswers = useCallback(() => dispatch(Actions.questionReset()), [dispatch]);
 
   const cleanedContent = currentQuestion.cleaned_content ?? '';
-  const records = currentQuestion.answers?.options;
-  const blankNames = useMemo(() => (records ?? []).map((blank) => blank.key), [records]);
   const props = {
     cleanedContent,
     answers: currentQuestion.answers ?? NO_BLANKS,
@@ -71,13 +63,9 @@ export function MultipleDropdownsQuestion() {
     scrollView: base.scrollView,
   };
   // Keyed by the question, so that a new question starts with a new board or new buttons.
-  return (
-    <BlankNamesProvider value={blankNames}>
-      {usesBoard(cleanedContent) ? (
-        <DragDropBlanks key={currentQuestion.id} {...props} />
-      ) : (
-        <DropdownBlanks key={currentQuestion.id} {...props} status={currentQuestionState.status} />
-      )}
-    </BlankNamesProvider>
+  return usesBoard(cleanedContent) ? (
+    <DragDropBlanks key={currentQuestion.id} {...props} />
+  ) : (
+    <DropdownBlanks key={currentQuestion.id} {...props} status={currentQuestionState.status} />
   );
 }

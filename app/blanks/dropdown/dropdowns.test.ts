@@ -1,5 +1,5 @@
 import type { DropdownBlank } from '../../content/types';
-import { isButtonVisible, pickerRestBottom, saveDropdownAnswers, usesBoard } from './dropdowns';
+import { isButtonVisible, pickerRestBottom, saveAnswers, usesBoard } from './dropdowns';
 import type { KeyValue } from '../shared/records';
 
 const options: DropdownBlank[] = [
@@ -22,7 +22,7 @@ describe('saving dropdown answers', () => {
   function run(steps: [string, string][][]) {
     let records: KeyValue[] = [];
     return steps.map((pairs) => {
-      const result = saveDropdownAnswers(records, pairs, options);
+      const result = saveAnswers(records, pairs, options);
       records = result.questionAnswers;
       return result.report;
     });

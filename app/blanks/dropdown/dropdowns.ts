@@ -14,7 +14,7 @@ export interface DropdownReport {
 }
 
 /** Every value compared exactly (case and spaces count) with its blank's correct text. */
-export function verifyDropdownAnswers(
+export function verifyAnswers(
   records: readonly KeyValue[],
   options: readonly DropdownBlank[],
 ): DropdownReport {
@@ -28,13 +28,13 @@ export function verifyDropdownAnswers(
  * New (blank, word) pairs merged into the question's records; once every blank has a word the
  * records are judged and reported.
  */
-export function saveDropdownAnswers(
+export function saveAnswers(
   questionAnswers: readonly KeyValue[],
   pairs: readonly (readonly [string, string])[],
   options: readonly DropdownBlank[],
 ): { questionAnswers: KeyValue[]; report: DropdownReport | null } {
   const merged = mergeRecords(questionAnswers, pairsToRecords(pairs));
-  const report = merged.length === options.length ? verifyDropdownAnswers(merged, options) : null;
+  const report = merged.length === options.length ? verifyAnswers(merged, options) : null;
   return { questionAnswers: merged, report };
 }
 

@@ -1,35 +1,26 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AudioPlayer } from '../../media/AudioPlayer';
 import type { HtmlNode } from '../../richtext/nodes';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
-import { useBlankPlace } from '../shared/blankPlaces';
 import { BlankLines } from '../shared/BlankLines';
-import { freshKey, useRegisteredState, type RegisterFn } from '../shared/registry';
+import { useBlankPlace, useTypedBlanks } from '../shared/BlanksQuestionContext';
 import { SectionInput } from './SectionInput';
 import { SectionResult } from '../shared/SectionResult';
-import { typedResult, type TypedAnswer } from './typedBlanks';
-
-export interface CheckState {
-  showCorrect: boolean;
-  answers: readonly TypedAnswer[] | null;
-}
-
-export const UNCHECKED: CheckState = { showCorrect: false, answers: null };
+import { typedResult } from './typedBlanks';
 
 interface BlanksInlineProps {
   /** The children of the block element. */
   domData: readonly HtmlNode[];
-  onInputChange: (name: string, text: string) => void;
-  onRegisterInput?: RegisterFn<CheckState>;
 }
 
 /** One paragraph with blanks: its lines of words and text fields, marked after Check. */
-export function BlanksInline({ domData, onInputChange, onRegisterInput }: BlanksInlineProps) {
-  const [key] = useState(() => freshKey('block'));
-  const { showCorrect, answers } = useRegisteredState(UNCHECKED, onRegisterInput, key);
+export function BlanksInline({ domData }: BlanksInlineProps) {
+  const {
+    onInputChange,
+    check: { showCorrect, answers },
+  } = useTypedBlanks();
   const place = useBlankPlace();
 
   const renderBlank = (name: string) => {

@@ -1,9 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RichText } from '../../richtext/RichText';
 import { Actions } from '../../state/Actions';
 import { renderWithProviders, withQuestion } from '../../state/testing/render';
 import { FillInMultipleBlanksQuestion } from './FillInMultipleBlanksQuestion';
 import { typedQuestion } from '../../content/testing/questions';
+
+// The real rich text, counted: the question's own text must be drawn once per question.
+jest.mock('../../richtext/RichText', () => {
+  const actual = jest.requireActual('../../richtext/RichText');
+  return { ...actual, RichText: jest.fn(actual.RichText) };
+});
+const textDraws = () =>
+  jest
+    .mocked(RichText)
+    .mock.calls.filter(([props]) => props.value === typedQuestion.cleaned_content).length;
 
 function renderQuestion() {
   return renderWithProviders(<FillInMultipleBlanksQuestion />, {
@@ -102,5 +113,46 @@ describe('FillInMultipleBlanksQuestion', () => {
     });
     expect(screen.getByTestId('blank-kommer')).toBeTruthy();
     expect(screen.queryByTestId('result-kommer')).toBeNull();
+  });
+
+  it('draws its text once while the learner types, at Check and at the reset', () => {
+    const { store } = renderQuestion();
+    const drawn = textDraws();
+    expect(drawn).toBeGreaterThan(0);
+    type('heter', 'heter');
+    type('kommer', 'bor');
+    type('age', '20');
+    act(() => {
+      store.dispatch(Actions.questionCheck());
+    });
+    expect(screen.getAllByTestId(/^result-/)).toHaveLength(3);
+    act(() => {
+      store.dispatch(Actions.questionReset());
+    });
+    expect(textDraws()).toBe(drawn);
+  });
+
+  it('marks its fields at once when it comes on screen already checked (a restored store)', () => {
+    const [heter, kommer, age] = typedQuestion.answers.options;
+    renderWithProviders(<FillInMultipleBlanksQuestion />, {
+      preloadedState: {
+        ...withQuestion(typedQuestion),
+        currentQuestionState: {
+          answer: [
+            { key: 'heter', value: 'heter', option: heter },
+            { key: 'kommer', value: 'bor', option: kommer },
+            { key: 'age', value: '20', option: age },
+          ],
+          status: 'answered',
+          showCorrect: true,
+          isCorrect: false,
+        },
+      },
+    });
+    expect(screen.queryByTestId('blank-heter')).toBeNull();
+    expect(screen.getByTestId('result-kommer').props.accessibilityLabel).toBe(
+      'Blank 2 of 3: bor, wrong. Correct answer: kommer',
+    );
+    expect(screen.getByTestId('result-age')).toHaveTextContent('20');
   });
 });

@@ -1,19 +1,27 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The store holds the question and Check; this question hands its fields their names, records,
+// `handleInputChange` and the Check state through BlanksQuestionContext.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FillInQuestionRecord } from '../../content/types';
 import { useBaseQuestion, type InitNewQuestion } from '../../exercise/BaseQuestion';
 import { QuestionLayout } from '../../exercise/QuestionLayout';
-import { createCustomRenderNode } from '../../richtext/customRenderer';
-import type { ElementNode, HtmlNode, NodeRenderer } from '../../richtext/nodes';
+import { useCustomRenderNode } from '../../richtext/customRenderer';
+import type { ElementNode, HtmlNode } from '../../richtext/nodes';
 import { hasClass, isTag } from '../../richtext/nodeTests';
 import { RichText } from '../../richtext/RichText';
 import { addRule } from '../../richtext/ruleset';
 import { Metrics } from '../../theme/Metrics';
-import { BlankNamesProvider } from '../shared/blankPlaces';
-import { BlanksInline, UNCHECKED, type CheckState } from './BlanksInline';
+import {
+  BlanksQuestionProvider,
+  blankNamesOf,
+  UNCHECKED,
+  type CheckState,
+  type TypedBlanksValue,
+} from '../shared/BlanksQuestionContext';
+import { BlanksInline } from './BlanksInline';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
-import { createRegistry, type RegisterFn } from '../shared/registry';
+import { usePartialState } from '../shared/partialState';
 import { SingleInput } from './SingleInput';
 import {
   applyTypedChange,
@@ -25,22 +33,29 @@ import {
 const isBlanksInline = (node: HtmlNode): node is ElementNode =>
   node.type === 'tag' && hasClass('blanks-inline', node);
 
+const renderBlanksInline = (index: number, node: ElementNode) => (
+  <BlanksInline key={index} domData={node.children} />
+);
+const renderInput = (index: number, node: ElementNode) => (
+  <SingleInput key={index} name={node.attribs.name ?? ''} />
+);
+const getRuleset = () => [
+  addRule(isBlanksInline, renderBlanksInline),
+  addRule(isTag('input'), renderInput),
+];
+
 /**
  * A question whose blanks are typed into: paragraphs of words and fields, and stand-alone
  * fields. Once every blank has been typed into, every change reports the whole answer.
  */
 export function FillInMultipleBlanksQuestion() {
   const typed = useRef<TypedState>(EMPTY_TYPED_STATE);
-  const [inputRefs] = useState(() => createRegistry<CheckState>());
-  const checkState = useRef<CheckState>(UNCHECKED);
-
   const initNewQuestion = useCallback<InitNewQuestion<FillInQuestionRecord>>(
     (_inputs, { scrollToTop }) => {
       typed.current = EMPTY_TYPED_STATE;
-      inputRefs.clear();
       scrollToTop();
     },
-    [inputRefs],
+    [],
   );
   const { currentQuestion, currentQuestionState, questionAnswered, scrollView } =
     useBaseQuestion<FillInQuestionRecord>(initNewQuestion);
@@ -55,53 +70,29 @@ export function FillInMultipleBlanksQuestion() {
     [options, questionAnswered],
   );
 
-  // A paragraph or field that comes on screen after Check is marked at once.
-  const handleRegisterInput = useCallback<RegisterFn<CheckState>>(
-    (key, component) => {
-      const unregister = inputRefs.register(key, component);
-      if (checkState.current.showCorrect) component?.sideEffectSetState(checkState.current);
-      return unregister;
-    },
-    [inputRefs],
-  );
-
-  // Check, and the reset after it, reaches every paragraph and field.
+  // Check, and the reset after it, reaches every paragraph and field, also one that comes on
+  // screen later.
+  const [check, propagateStateToBlanksInlineRefs] = usePartialState<CheckState>(UNCHECKED);
   const { showCorrect, answer } = currentQuestionState;
   useEffect(() => {
-    const state: CheckState = {
+    propagateStateToBlanksInlineRefs({
       showCorrect,
       answers: showCorrect ? ((answer as TypedAnswer[] | null) ?? []) : null,
-    };
-    checkState.current = state;
-    inputRefs.propagate(state);
-  }, [showCorrect, answer, inputRefs]);
+    });
+  }, [showCorrect, answer, propagateStateToBlanksInlineRefs]);
 
-  const customRenderNode = useMemo((): NodeRenderer => {
-    const renderBlanksInline = (index: number, node: ElementNode) => (
-      <BlanksInline
-        key={index}
-        domData={node.children}
-        onInputChange={handleInputChange}
-        onRegisterInput={handleRegisterInput}
-      />
-    );
-    const renderInput = (index: number, node: ElementNode) => (
-      <SingleInput
-        key={index}
-        name={node.attribs.name ?? ''}
-        onInputChange={handleInputChange}
-        onRegisterInput={handleRegisterInput}
-        options={options ?? []}
-      />
-    );
-    const getRuleset = () => [
-      addRule(isBlanksInline, renderBlanksInline),
-      addRule(isTag('input'), renderInput),
-    ];
-    return createCustomRenderNode(getRuleset());
-  }, [handleInputChange, handleRegisterInput, options]);
+  const blanks = useMemo(
+    (): TypedBlanksValue => ({
+      kind: 'typed',
+      blankNames: blankNamesOf(options),
+      records: options ?? [],
+      onInputChange: handleInputChange,
+      check,
+    }),
+    [options, handleInputChange, check],
+  );
 
-  const blankNames = useMemo(() => (options ?? []).map((blank) => blank.key), [options]);
+  const customRenderNode = useCustomRenderNode(getRuleset);
   const html = currentQuestion.cleaned_content ?? '';
   const questionId = currentQuestion.id;
   // Built once per question, so that nothing redraws the fields while it is shown; a new
@@ -119,7 +110,7 @@ export function FillInMultipleBlanksQuestion() {
   );
 
   return (
-    <BlankNamesProvider value={blankNames}>
+    <BlanksQuestionProvider value={blanks}>
       <View style={styles.fill}>
         <KeyboardAwareScroll
           scrollView={scrollView}
@@ -131,7 +122,7 @@ export function FillInMultipleBlanksQuestion() {
           </View>
         </KeyboardAwareScroll>
       </View>
-    </BlankNamesProvider>
+    </BlanksQuestionProvider>
   );
 }
 

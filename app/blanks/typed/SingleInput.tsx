@@ -1,29 +1,24 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FillInBlank } from '../../content/types';
 import { Colors } from '../../theme/Colors';
 import { Metrics } from '../../theme/Metrics';
-import { UNCHECKED, type CheckState } from './BlanksInline';
-import { freshKey, useRegisteredState, type RegisterFn } from '../shared/registry';
+import { useBlankPlace, useTypedBlanks } from '../shared/BlanksQuestionContext';
 import { SectionInput } from './SectionInput';
-import { useBlankPlace } from '../shared/blankPlaces';
 import { SectionResult } from '../shared/SectionResult';
 import { keyboardTypeFor, typedResult } from './typedBlanks';
 
 interface SingleInputProps {
   /** The `name` attribute of the input element. */
   name: string;
-  onInputChange: (name: string, text: string) => void;
-  onRegisterInput?: RegisterFn<CheckState>;
-  /** The question's blank records. */
-  options: readonly FillInBlank[];
 }
 
 /** A stand-alone blank as wide as the screen allows, with the numeric keyboard for numbers. */
-export function SingleInput({ name, onInputChange, onRegisterInput, options }: SingleInputProps) {
-  const [key] = useState(() => freshKey('input'));
-  const { showCorrect, answers } = useRegisteredState(UNCHECKED, onRegisterInput, key);
+export function SingleInput({ name }: SingleInputProps) {
+  const {
+    records: options,
+    onInputChange,
+    check: { showCorrect, answers },
+  } = useTypedBlanks();
   const place = useBlankPlace()(name);
 
   if (showCorrect && answers) {

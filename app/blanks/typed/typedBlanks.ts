@@ -25,7 +25,7 @@ export interface TypedState {
 export const EMPTY_TYPED_STATE: TypedState = { inputAnswers: new Map(), questionAnswers: [] };
 
 /** Every record joined with the first catalogue record of its key, and the verdict. */
-export function verifyTypedAnswers(
+export function verifyAnswers(
   records: readonly KeyValue[],
   options: readonly FillInBlank[],
 ): TypedReport {
@@ -55,10 +55,19 @@ export function applyTypedChange(
   if (pairs.length < known.size || known.size === 0) {
     return { inputAnswers, questionAnswers: state.questionAnswers, report: null };
   }
-  const questionAnswers = mergeRecords(state.questionAnswers, pairsToRecords(pairs));
-  const report =
-    questionAnswers.length >= known.size ? verifyTypedAnswers(questionAnswers, options) : null;
-  return { inputAnswers, questionAnswers, report };
+  return { inputAnswers, ...saveAnswers(state.questionAnswers, pairsToRecords(pairs), options) };
+}
+
+/** New records merged into the question's records, judged once every blank has one. */
+export function saveAnswers(
+  questionAnswers: readonly KeyValue[],
+  records: readonly KeyValue[],
+  options: readonly FillInBlank[],
+): { questionAnswers: KeyValue[]; report: TypedReport | null } {
+  const merged = mergeRecords(questionAnswers, records);
+  const known = new Set(options.map((option) => option.key));
+  const report = merged.length >= known.size ? verifyAnswers(merged, options) : null;
+  return { questionAnswers: merged, report };
 }
 
 /** The catalogue records of a stand-alone field, matched by trimmed name. */
