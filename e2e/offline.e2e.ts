@@ -1,6 +1,7 @@
 // The web app after one visit, with the network off: it starts from its offline cache and plays
 // an exercise, recording included, to its summary.
-import { giveAnswer, planAnswer, readCourse } from './answer.mjs';
+import { sections } from '../app/content/catalogue';
+import { giveAnswer, planAnswer } from './answer';
 import {
   byTestId,
   check,
@@ -9,11 +10,12 @@ import {
   skipWalkthroughIfDue,
   press,
   waitForQuestion,
-} from './helpers.mjs';
+  type BrowserTest,
+} from './helpers';
 
 /** The first exercise that opens with a recording. */
 function exerciseWithRecording() {
-  for (const section of readCourse()[0].sections) {
+  for (const section of sections) {
     for (const quiz of section.quizzes) {
       const source = /<audio[^>]*\ssource="([^"]+)"/.exec(quiz.questions[0]?.cleaned_content ?? '');
       if (source) return { section, quiz, source: source[1] };
@@ -22,7 +24,7 @@ function exerciseWithRecording() {
   return null;
 }
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'after one visit the app starts and plays an exercise with a recording offline',
     serviceWorkers: 'allow',
@@ -37,7 +39,7 @@ export const tests = [
       // The worker has precached the whole build once it is active.
       await page.evaluate(() => navigator.serviceWorker.ready);
 
-      const failed = [];
+      const failed: string[] = [];
       page.on('requestfailed', (request) => failed.push(request.url()));
       await page.context().setOffline(true);
       await page.reload();
