@@ -1,16 +1,12 @@
+import { catalogue, QUIZ_GREETINGS, QUIZ_NUMBERS, QUIZ_THANKS, sections } from './testing/course';
 import {
-  catalogue,
   dropdowns,
   fillIn,
   matching,
   multipleAnswers,
   multipleChoice,
-  QUIZ_GREETINGS,
-  QUIZ_NUMBERS,
-  QUIZ_THANKS,
-  sections,
   trueFalse,
-} from './testing/course';
+} from './testing/questions';
 import {
   countQuestionsInSection,
   extractQuizzesFromContentData,
@@ -45,13 +41,13 @@ describe('isSingleOptionQuestion', () => {
   it.each<[string, QuestionRecord | null | false, boolean]>([
     ['no question', null, true],
     ['false', false, true],
-    ['a multiple-answer question with one box', multipleAnswers('q', 1), true],
-    ['a multiple-answer question with four boxes', multipleAnswers('q', 4), false],
-    ['a multiple-choice question', multipleChoice('q'), false],
-    ['a true/false question', trueFalse('q'), false],
-    ['a fill-in question with one blank', fillIn('q', [['hej']]), false],
-    ['a matching question of several items', matching('q', 3), false],
-    ['a dropdown question of several blanks', dropdowns('q', 2), false],
+    ['a multiple-answer question with one box', multipleAnswers({ id: 'q', boxes: 1 }), true],
+    ['a multiple-answer question with four boxes', multipleAnswers({ id: 'q', boxes: 4 }), false],
+    ['a multiple-choice question', multipleChoice({ id: 'q' }), false],
+    ['a true/false question', trueFalse({ id: 'q' }), false],
+    ['a fill-in question with one blank', fillIn({ id: 'q', correct: [['hej']] }), false],
+    ['a matching question of several items', matching({ id: 'q', items: 3 }), false],
+    ['a dropdown question of several blanks', dropdowns({ id: 'q', blanks: 2 }), false],
   ])('%s gives %s', (_label, question, expected) => {
     expect(isSingleOptionQuestion(question)).toBe(expected);
   });

@@ -12,11 +12,11 @@ import { pressButton } from './testing/player';
 jest.mock('../shell/navigation');
 
 jest.mock('../content/catalogue', () => {
-  const { choiceQuestion, quiz } = jest.requireActual('./testing/fixtures');
+  const { multipleChoice, quiz } = jest.requireActual('../content/testing/questions');
   const questions = Array.from({ length: 12 }, (_, i) =>
-    choiceQuestion([{ id: String(i), text: 'a' }], String(i)),
+    multipleChoice({ choices: [{ id: String(i), text: 'a' }], correct: String(i) }),
   );
-  const exercise = quiz(questions, '3.07 What time is it?');
+  const exercise = quiz(questions, { title: '3.07 What time is it?' });
   const section = { id: 3, title: '3. Numbers, time and days', quizzes: [exercise] };
   return {
     catalogue: [{ sections: [section] }],

@@ -11,7 +11,7 @@ import { Metrics } from '../theme/Metrics';
 import { LEAVE_MESSAGE_FIRST_LINE, LeaveExerciseButton } from './LeaveExerciseButton';
 import { QuestionPlayer } from './QuestionPlayer';
 import { QuestionTitle } from './QuestionTitle';
-import { choiceQuestion, quiz } from './testing/fixtures';
+import { multipleChoice, quiz } from '../content/testing/questions';
 import { loadExercise, pressButton } from './testing/player';
 
 jest.mock('../shell/navigation');
@@ -31,8 +31,8 @@ function openExercise(count: number, title = '2.01 Greetings') {
     navigationState: { scene: { name: 'questionDetailScene', key: 'q' } },
   });
   const exercise = quiz(
-    Array.from({ length: count }, () => choiceQuestion(OPTIONS, '11')),
-    title,
+    Array.from({ length: count }, () => multipleChoice({ choices: OPTIONS, correct: '11' })),
+    { title },
   );
   loadExercise(store, exercise);
   renderWithProviders(

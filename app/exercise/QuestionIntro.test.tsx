@@ -7,7 +7,7 @@ import type { KeyValueStorage } from '../state/storage';
 import { makeStore } from '../state/store';
 import { Metrics } from '../theme/Metrics';
 import { QuestionIntro } from './QuestionIntro';
-import { choiceQuestion, quiz } from './testing/fixtures';
+import { multipleChoice, quiz } from '../content/testing/questions';
 import { renderPlayer } from './testing/player';
 
 jest.mock('../shell/navigation');
@@ -130,7 +130,10 @@ describe('the walkthrough in the question player', () => {
     const store = makeStore();
     const persistence = persistStore(store, { storage });
     await persistence.restored;
-    const { view } = renderPlayer(quiz([choiceQuestion([{ id: '1', text: 'hej' }], '1')]), store);
+    const { view } = renderPlayer(
+      quiz([multipleChoice({ choices: [{ id: '1', text: 'hej' }], correct: '1' })]),
+      store,
+    );
     return { store, persistence, view };
   }
 

@@ -11,7 +11,7 @@ import { forceThrowOnce } from '../widgets/forcedThrows';
 import { useBaseQuestion } from './BaseQuestion';
 import { SLIDE_DURATION } from './QuestionPlayer';
 import { registerQuestionComponent } from './questionComponents';
-import { choiceQuestion, quiz } from './testing/fixtures';
+import { multipleChoice, quiz } from '../content/testing/questions';
 import { pressButton, renderPlayer } from './testing/player';
 
 jest.mock('../shell/navigation');
@@ -50,7 +50,9 @@ const open = (exercise: QuizRecord, store?: AppStore) => renderPlayer(exercise, 
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const questions = (n: number): QuestionRecord[] =>
-  Array.from({ length: n }, () => choiceQuestion([{ id: '1', text: 'a' }], '1'));
+  Array.from({ length: n }, () =>
+    multipleChoice({ choices: [{ id: '1', text: 'a' }], correct: '1' }),
+  );
 
 beforeEach(() => {
   initCalls.length = 0;
@@ -202,7 +204,10 @@ describe('QuestionPlayer check cycle', () => {
   });
 
   it('shows an empty view and no button for an unknown question type', () => {
-    const odd = { ...choiceQuestion([], '1'), type: 'essay_question' } as unknown as QuestionRecord;
+    const odd = {
+      ...multipleChoice({ choices: [], correct: '1' }),
+      type: 'essay_question',
+    } as unknown as QuestionRecord;
     open(quiz([odd]));
     expect(screen.queryByText('answer right')).toBeNull();
     expect(screen.queryByText('Check')).toBeNull();

@@ -6,13 +6,13 @@ import type { QuestionRecord } from '../content/types';
 import { Colors } from '../theme/Colors';
 import { SLIDE_DURATION } from './QuestionPlayer';
 import {
-  boxesQuestion,
-  choiceQuestion,
-  matchingQuestion,
+  matching,
+  multipleAnswers,
+  multipleChoice,
   quiz,
-  singleBoxQuestion,
-  trueFalseQuestion,
-} from './testing/fixtures';
+  singleBox,
+  trueFalse,
+} from '../content/testing/questions';
 import { pressButton, renderPlayer } from './testing/player';
 
 jest.mock('../shell/navigation');
@@ -35,7 +35,7 @@ describe('MultipleChoiceQuestion', () => {
   ];
 
   it('judges the last pick and marks it after Check', () => {
-    const store = play(choiceQuestion(options, '11'));
+    const store = play(multipleChoice({ choices: options, correct: '11' }));
     tap('option-11');
     tap('option-12');
     check();
@@ -50,7 +50,7 @@ describe('MultipleChoiceQuestion', () => {
   });
 
   it('fills a right pick green and marks nothing else', () => {
-    play(choiceQuestion(options, '11'));
+    play(multipleChoice({ choices: options, correct: '11' }));
     tap('option-11');
     check();
     expect(ground('option-11')).toBe(Colors.correctBgColor);
@@ -59,7 +59,10 @@ describe('MultipleChoiceQuestion', () => {
   });
 
   it('takes no pick after Check and clears the pick for the next question', () => {
-    const store = play(choiceQuestion(options, '11'), choiceQuestion(options, '12'));
+    const store = play(
+      multipleChoice({ choices: options, correct: '11' }),
+      multipleChoice({ choices: options, correct: '12' }),
+    );
     tap('option-13');
     check();
     tap('option-11');
@@ -75,7 +78,7 @@ describe('MultipleChoiceQuestion', () => {
   });
 
   it('compares an id held as a number with the same id as text', () => {
-    const question = choiceQuestion(options, '12');
+    const question = multipleChoice({ choices: options, correct: '12' });
     (question.answers as { correct: unknown }).correct = 12;
     const store = play(question);
     tap('option-12');
@@ -83,7 +86,7 @@ describe('MultipleChoiceQuestion', () => {
   });
 
   it('lists True above False', () => {
-    play(trueFalseQuestion('false'));
+    play(trueFalse({ correct: 'false' }));
     const labels = screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel);
     expect(labels).toEqual(['True', 'False']);
   });
@@ -91,7 +94,7 @@ describe('MultipleChoiceQuestion', () => {
 
 describe('MultipleAnswersQuestion', () => {
   const boxes = ['A', 'B', 'C', 'D'].map((id) => ({ id, text: `Box ${id}` }));
-  const question = () => boxesQuestion(boxes, ['B', 'C']);
+  const question = () => multipleAnswers({ choices: boxes, correct: ['B', 'C'] });
 
   it.each([
     ['right boxes in another order', ['C', 'B'], true, { B: 'right', C: 'right' }],
@@ -144,7 +147,7 @@ describe('MultipleAnswersQuestion', () => {
   });
 
   it('answers and checks a single-box question itself, with no box and no panel', () => {
-    const store = play(singleBoxQuestion(), question());
+    const store = play(singleBox(), question());
     expect(screen.queryByTestId('box-900')).toBeNull();
     expect(screen.getByText('Continue')).toBeTruthy();
     expect(screen.queryByTestId('feedback')).toBeNull();
@@ -161,7 +164,7 @@ describe('MultipleAnswersQuestion', () => {
   });
 
   it('goes to the results at once from a one-question exercise of a single box', () => {
-    play(singleBoxQuestion());
+    play(singleBox());
     expect(screen.getByText('To results')).toBeTruthy();
   });
 });
@@ -181,7 +184,7 @@ describe('MatchingQuestion', () => {
   ];
 
   it('offers Check only once every row has a choice', () => {
-    const store = play(matchingQuestion(rows, chips));
+    const store = play(matching({ rows, chips }));
     tap('match-0-22');
     tap('match-1-21');
     tap('match-2-23');
@@ -194,7 +197,7 @@ describe('MatchingQuestion', () => {
   });
 
   it('replaces a row choice in place and judges each row against its own answer', () => {
-    const store = play(matchingQuestion(rows, chips));
+    const store = play(matching({ rows, chips }));
     tap('match-1-21');
     tap('match-0-21');
     tap('match-2-23');
@@ -214,13 +217,13 @@ describe('MatchingQuestion', () => {
   });
 
   it('orders every row by lower-cased text', () => {
-    play(matchingQuestion(rows, chips));
+    play(matching({ rows, chips }));
     const order = screen.getAllByTestId(/^match-2-/).map((chip) => chip.props.testID);
     expect(order).toEqual(['match-2-24', 'match-2-23', 'match-2-22', 'match-2-21']);
   });
 
   it('marks the chips after Check', () => {
-    play(matchingQuestion(rows, chips));
+    play(matching({ rows, chips }));
     tap('match-0-21'); // wrong: Hej is Hello
     tap('match-1-21');
     tap('match-2-23');
@@ -234,7 +237,7 @@ describe('MatchingQuestion', () => {
   });
 
   it('shows the question text without the drag instruction', () => {
-    play(matchingQuestion(rows, chips));
+    play(matching({ rows, chips }));
     expect(screen.getByText('Match the phrases.')).toBeTruthy();
     expect(screen.queryByText(/Drag each answer/)).toBeNull();
   });

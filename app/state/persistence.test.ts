@@ -1,4 +1,4 @@
-import { multipleChoice, quiz } from '../content/testing/course';
+import { multipleChoice, quiz } from '../content/testing/questions';
 import { captureError } from '../platform/crash';
 import { audioActions, currentQuestionActions, questionActions, userActions } from './creators';
 import { createAppStore, whenStoreRestored } from './createAppStore';
@@ -144,10 +144,13 @@ describe('restoring', () => {
       'a list level that is not a number',
       'listState',
       JSON.stringify({
-        items: [quiz('iA', '1.01', [multipleChoice('q')])],
+        items: [quiz([multipleChoice({ id: 'q' })], { id: 'iA', title: '1.01' })],
         navigationLevel: 'two',
       }),
-      { items: [quiz('iA', '1.01', [multipleChoice('q')])], navigationLevel: 0 },
+      {
+        items: [quiz([multipleChoice({ id: 'q' })], { id: 'iA', title: '1.01' })],
+        navigationLevel: 0,
+      },
     ],
     [
       'an exercise whose position lies beyond its questions',
@@ -156,7 +159,7 @@ describe('restoring', () => {
         ...DEFAULT_STATE.quizState,
         questionIndex: 3,
         questionTotal: 1,
-        questions: [multipleChoice('q')],
+        questions: [multipleChoice({ id: 'q' })],
       }),
       DEFAULT_STATE.quizState,
     ],
@@ -358,7 +361,10 @@ describe('a restart', () => {
     const fake = fakeStorage();
     const first = start(fake.storage).store;
     await running[0].restored;
-    const exercise = quiz('iA', '1.01 Hello', [multipleChoice('q1'), multipleChoice('q2')]);
+    const exercise = quiz([multipleChoice({ id: 'q1' }), multipleChoice({ id: 'q2' })], {
+      id: 'iA',
+      title: '1.01 Hello',
+    });
     first.dispatch(userActions.setCurrentSection(11));
     first.dispatch(userActions.setCurrentQuiz('iA'));
     first.dispatch(userActions.setHasSeenQuestionIntro(true));

@@ -6,7 +6,7 @@ import {
   multipleChoice,
   quiz,
   trueFalse,
-} from '../content/testing/course';
+} from '../content/testing/questions';
 import type { QuestionRecord } from '../content/types';
 import * as T from './actionTypes';
 import { audioActions, currentQuestionActions, questionActions, userActions } from './creators';
@@ -25,7 +25,10 @@ import type { Action, RootState } from './types';
 const init = (): RootState => rootReducer(undefined, { type: '@@init' } as never);
 const run = (state: RootState, ...actions: Action[]) => actions.reduce(rootReducer, state);
 
-const exercise = quiz('iquiz', '1.01 Hello', [multipleChoice('q1'), trueFalse('q2')]);
+const exercise = quiz([multipleChoice({ id: 'q1' }), trueFalse({ id: 'q2' })], {
+  id: 'iquiz',
+  title: '1.01 Hello',
+});
 
 /** A store that has seen some of everything, so that no slice is at its default. */
 function busyState(): RootState {
@@ -232,14 +235,14 @@ describe('QUESTION_DATA', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const all = [
-    multipleChoice('mc', 1),
-    trueFalse('tf', 2),
-    multipleAnswers('ma', 4, 3),
-    fillIn('fi', [['1'], ['2'], ['3']], 4),
-    matching('mq', 4, 5),
-    dropdowns('dd', 3, 6),
+    multipleChoice({ id: 'mc', position: 1 }),
+    trueFalse({ id: 'tf', position: 2 }),
+    multipleAnswers({ id: 'ma', boxes: 4, position: 3 }),
+    fillIn({ id: 'fi', correct: [['1'], ['2'], ['3']], position: 4 }),
+    matching({ id: 'mq', items: 4, position: 5 }),
+    dropdowns({ id: 'dd', blanks: 3, position: 6 }),
   ];
-  const mixed = quiz('imixed', '3.04 Mixed', all);
+  const mixed = quiz(all, { id: 'imixed', title: '3.04 Mixed' });
   const load = (items = [mixed], id = 'imixed', state = init()) =>
     rootReducer(state, questionActions.getQuestions(items, id)).quizState;
   const ids = (list: readonly object[]) =>
@@ -272,9 +275,9 @@ describe('QUESTION_DATA', () => {
 
   it('draws a fresh order every time the exercise is loaded', () => {
     const random = jest.spyOn(Math, 'random').mockReturnValue(0);
-    const first = load([quiz('i1', 'One', [multipleChoice('mc')])], 'i1');
+    const first = load([quiz([multipleChoice({ id: 'mc' })], { id: 'i1', title: 'One' })], 'i1');
     random.mockReturnValue(0.99);
-    const second = load([quiz('i1', 'One', [multipleChoice('mc')])], 'i1');
+    const second = load([quiz([multipleChoice({ id: 'mc' })], { id: 'i1', title: 'One' })], 'i1');
     expect(ids(first.questions[0].answers.options)).not.toEqual(
       ids(second.questions[0].answers.options),
     );
@@ -292,14 +295,15 @@ describe('QUESTION_DATA', () => {
   });
 
   it('marks a one-question exercise as on its last question at once', () => {
-    expect(load([quiz('i1', 'One', [trueFalse('tf')])], 'i1').isLastQuestion).toBe(true);
+    expect(
+      load([quiz([trueFalse({ id: 'tf' })], { id: 'i1', title: 'One' })], 'i1').isLastQuestion,
+    ).toBe(true);
   });
 
   it('reaches the last of 15 questions after 14 steps and goes no further', () => {
     const long = quiz(
-      'i15',
-      'Long',
-      Array.from({ length: 15 }, (_, i) => fillIn(`f${i}`, [['x']], i + 1)),
+      Array.from({ length: 15 }, (_, i) => fillIn({ id: `f${i}`, correct: [['x']] })),
+      { id: 'i15', title: 'Long' },
     );
     let state = rootReducer(init(), questionActions.getQuestions([long], 'i15'));
     const seen: boolean[] = [];

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { QUIZ_GREETINGS, quiz, sections } from '../content/testing/course';
+import { QUIZ_GREETINGS, sections } from '../content/testing/course';
+import { quiz } from '../content/testing/questions';
 import type { QuizRecord } from '../content/types';
 import { router } from '../shell/navigation';
 import { LIST_INITIAL_STATE, USER_INITIAL_STATE } from '../state/reducers';
@@ -29,7 +30,7 @@ function renderButton(exercise: QuizRecord | null, sectionId = GREETINGS_CHAPTER
 }
 
 const withLinks = (...urls: string[]): QuizRecord => ({
-  ...quiz(QUIZ_GREETINGS, '1.01 Saying hello', []),
+  ...quiz([], { id: QUIZ_GREETINGS, title: '1.01 Saying hello' }),
   wiki_references: urls.map((canvas_url) => ({ text: canvas_url, canvas_url })),
 });
 

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ElementNode, HtmlNode } from '../../richtext/nodes';
 import { parseHtml } from '../../richtext/parse';
 import { Actions } from '../../state/Actions';
-import { renderWithProviders } from '../../state/testing/render';
+import { renderWithProviders, withQuestion } from '../../state/testing/render';
 import { BlanksInput } from './BlanksInput';
 import { drag, measureFromRects, measuredRects, placeView } from '../testing/drag';
-import { boardQuestion, withQuestion } from '../testing/questions';
+import { boardQuestion } from '../../content/testing/questions';
 
 function boardBlock(html: string): HtmlNode[] {
   const find = (nodes: readonly HtmlNode[]): ElementNode | undefined => {

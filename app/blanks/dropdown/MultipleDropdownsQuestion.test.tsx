@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../state/Actions';
-import { renderWithProviders } from '../../state/testing/render';
+import { renderWithProviders, withQuestion } from '../../state/testing/render';
 import { MultipleDropdownsQuestion } from './MultipleDropdownsQuestion';
-import { boardQuestion, buttonsQuestion, withQuestion } from '../testing/questions';
+import { boardQuestion, buttonsQuestion } from '../../content/testing/questions';
 
 function renderQuestion(question = buttonsQuestion) {
   return renderWithProviders(<MultipleDropdownsQuestion />, {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../state/Actions';
-import { renderWithProviders } from '../../state/testing/render';
+import { renderWithProviders, withQuestion } from '../../state/testing/render';
 import { FillInMultipleBlanksQuestion } from './FillInMultipleBlanksQuestion';
-import { typedQuestion, withQuestion } from '../testing/questions';
+import { typedQuestion } from '../../content/testing/questions';
 
 function renderQuestion() {
   return renderWithProviders(<FillInMultipleBlanksQuestion />, {

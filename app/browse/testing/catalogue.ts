@@ -1,5 +1,6 @@
 // A small course for the list tests: two chapters, three exercises, eleven questions.
-import { quiz, section, trueFalse } from '../../content/testing/course';
+import { section } from '../../content/testing/course';
+import { quiz, trueFalse } from '../../content/testing/questions';
 import { extractQuizzesFromContentData } from '../../content/queries';
 import type {
   Catalogue,
@@ -10,9 +11,8 @@ import type {
 
 function exercise(id: string, title: string, count: number): QuizRecord {
   return quiz(
-    id,
-    title,
-    Array.from({ length: count }, (_, index) => trueFalse(`${id}-${index + 1}`, index + 1)),
+    Array.from({ length: count }, (_, index) => trueFalse({ id: `${id}-${index + 1}` })),
+    { id, title },
   );
 }
 
