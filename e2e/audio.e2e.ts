@@ -4,18 +4,13 @@
 // a recording.
 import type { Locator } from 'playwright-core';
 
-import { sections } from '../app/content/catalogue';
-import { byTestId, check, startExercise, type BrowserTest } from './helpers';
-
-function findRecording() {
-  for (const section of sections) {
-    for (const quiz of section.quizzes) {
-      const source = /<audio[^>]*\ssource="([^"]+)"/.exec(quiz.questions[0]?.cleaned_content ?? '');
-      if (source) return { section, quiz, source: source[1] };
-    }
-  }
-  return null;
-}
+import {
+  byTestId,
+  check,
+  exerciseOpeningWithRecording,
+  startExercise,
+  type BrowserTest,
+} from './helpers';
 
 /** Waits until the player's label (what a screen reader says) is `label`. */
 async function labelBecomes(player: Locator, label: string, timeout: number): Promise<void> {
@@ -28,7 +23,7 @@ async function labelBecomes(player: Locator, label: string, timeout: number): Pr
   check(now === label, `the player says "${now}" instead of "${label}"`);
 }
 
-const found = findRecording();
+const found = exerciseOpeningWithRecording();
 
 export const tests: BrowserTest[] = [
   {

@@ -4,6 +4,7 @@
 // stands on two scenes matches twice: these helpers look only at what is visible.
 import type { Locator, Page } from 'playwright-core';
 
+import { sections } from '../app/content/catalogue';
 import type { QuizRecord, SectionRecord } from '../app/content/types';
 
 /** What the runner hands a test (see run.ts). */
@@ -154,4 +155,19 @@ export function nextFrame(page: Page): Promise<void> {
   return page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
   );
+}
+
+/** The first exercise of the course whose first question holds a recording, and its source. */
+export function exerciseOpeningWithRecording(): {
+  section: SectionRecord;
+  quiz: QuizRecord;
+  source: string;
+} | null {
+  for (const section of sections) {
+    for (const quiz of section.quizzes) {
+      const source = /<audio[^>]*\ssource="([^"]+)"/.exec(quiz.questions[0]?.cleaned_content ?? '');
+      if (source) return { section, quiz, source: source[1] };
+    }
+  }
+  return null;
 }

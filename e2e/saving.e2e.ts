@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { sections } from '../app/content/catalogue';
 import type { QuizRecord } from '../app/content/types';
+import { SLICE_NAMES } from '../app/state/reducers';
+import { sliceKey, VERSION_KEY } from '../app/state/storageKeys';
 import type { ProgressMap } from '../app/state/types';
 import { finishExercise } from './answer';
 import {
@@ -31,17 +33,8 @@ declare global {
 const section = sections[0];
 const [first, second] = section.quizzes;
 const NOTICE = "Your progress can't be saved on this device right now.";
-const USER_KEY = 'talvika:v1:userState';
-const SLICE_KEYS = [
-  'listState',
-  'quizState',
-  'currentQuestionState',
-  'userState',
-  'expandersState',
-  'navigationState',
-  'audioState',
-].map((name) => `talvika:v1:${name}`);
-const VERSION_KEY = 'talvika:formatVersion';
+const USER_KEY = sliceKey('userState');
+const SLICE_KEYS = SLICE_NAMES.map(sliceKey);
 
 interface Entry {
   questionsTotal: number;
