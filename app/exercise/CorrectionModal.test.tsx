@@ -3,7 +3,8 @@ import { AccessibilityInfo, Image, StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { happyIcons, sadIcons } from '../theme/Images';
-import { CorrectionModal, PRAISE_TEXTS, WRONG_ANSWER_TEXT } from './CorrectionModal';
+import { CorrectionModal } from './CorrectionModal';
+import { PRAISE_TEXTS, WRONG_ANSWER_TEXT } from './feedbackTexts';
 
 function panel() {
   const view = screen.getByTestId('feedback');

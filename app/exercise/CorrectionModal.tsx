@@ -16,25 +16,8 @@ import { Fonts } from '../theme/Fonts';
 import { happyIcons, sadIcons } from '../theme/Images';
 import { Metrics } from '../theme/Metrics';
 import { randomFromArray } from './answerHelpers';
+import { PRAISE_TEXTS, WRONG_ANSWER_TEXT } from './feedbackTexts';
 import { createPanelDrag, type DragLimits } from './panelDrag';
-
-export const PRAISE_TEXTS = [
-  'Wow! You did it!',
-  'Very good!',
-  'Nicely done!',
-  "Yay! You're a star!",
-  'You rock!',
-  'Brilliant!',
-  'Jättebra (as we say in Swedish)!',
-  'Good job!',
-  'Great stuff!',
-  'Keep it coming!',
-  'Excellent!',
-  'Wonderful!',
-  "You're a genius!",
-] as const;
-
-export const WRONG_ANSWER_TEXT = 'Sorry, one or more wrong answers! See green for correct.';
 
 const ICON_WIDTH = 40;
 const ICON_MAX_HEIGHT = 50;

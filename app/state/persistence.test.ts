@@ -5,16 +5,13 @@ import { createAppStore, whenStoreRestored } from './createAppStore';
 import {
   ASIDE_COPIES,
   ASIDE_HEAD_LENGTH,
-  asideKey,
   persistStore,
-  sliceKey,
-  UNREADABLE_SUFFIX,
-  VERSION_KEY,
   type Persistence,
   type PersistOptions,
 } from './persistence';
 import { DEFAULT_STATE, type SliceName } from './reducers';
 import type { KeyValueStorage } from './storage';
+import { asideKey, sliceKey, UNREADABLE_SUFFIX, VERSION_KEY } from './storageKeys';
 import { makeStore, type AppStore } from './store';
 
 jest.mock('../platform/crash');

@@ -21,28 +21,16 @@ import { checkStoredSlice } from './persistedShape';
 import { DEFAULT_STATE, SLICE_NAMES, type SliceName } from './reducers';
 import { salvageUserRecord } from './salvage';
 import { deviceStorage, type KeyValueStorage } from './storage';
+import { asideKey, FORMAT_VERSION, sliceKey, VERSION_KEY } from './storageKeys';
 import type { AppStore } from './store';
 import type { RestoredState, RootState, UserState } from './types';
 import { mergeUserRecords } from './userMerge';
 import { captureError } from '../platform/crash';
 
-/** The layout of the stored state; a later release reads it to migrate older data. */
-export const FORMAT_VERSION = 1;
-export const VERSION_KEY = 'talvika:formatVersion';
-export const UNREADABLE_SUFFIX = '.unreadable';
 /** How many copies of unusable stored text a slice keeps aside. */
 export const ASIDE_COPIES = 3;
 /** What is kept of an unusable text when the whole of it does not fit into storage. */
 export const ASIDE_HEAD_LENGTH = 64 * 1024;
-
-export function sliceKey(name: SliceName): string {
-  return `talvika:v${FORMAT_VERSION}:${name}`;
-}
-
-/** Where the `copy`th unusable text of a slice is kept: "<key>.unreadable", then ".2", ".3"… */
-export function asideKey(name: SliceName, copy: number): string {
-  return sliceKey(name) + UNREADABLE_SUFFIX + (copy === 0 ? '' : `.${copy + 1}`);
-}
 
 export interface RestoreReport {
   /** Slices put back from storage (possibly with parts that did not fit left at their defaults). */

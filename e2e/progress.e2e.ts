@@ -1,13 +1,11 @@
 // Driven through the store handle that the app exposes when the address carries "?e2e".
-import { readFileSync } from 'node:fs';
+import { sections } from '../app/content/catalogue';
+import { check, openApp, restored, shown, type BrowserTest } from './helpers';
 
-import { check, openApp, restored, shown } from './helpers.mjs';
-
-const course = JSON.parse(readFileSync(new URL('../app/data/course.json', import.meta.url)));
-const section = course[0].sections[0];
+const section = sections[0];
 const quiz = section.quizzes[0];
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'a result recorded through the store is still there after a page reload',
     run: async ({ page, baseUrl }) => {

@@ -8,41 +8,39 @@
 // must count total minus mistakes, and the exercise's bar and, at the end, the chapter's bar
 // must show that share.
 //
-//   node e2e/run.mjs course                          this file alone
-//   E2E_SHOTS=/tmp/shots node e2e/run.mjs course     also keeps a screenshot of every question
+//   npx tsx e2e/run.ts course                        this file alone
+//   E2E_SHOTS=/tmp/shots npx tsx e2e/run.ts course   also keeps a screenshot of every question
 //                                                    (whole, scrolled through) before and after
 //                                                    Check, to look at it as a learner would
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  atRest,
-  expectMarking,
-  firstControl,
-  giveAnswer,
-  planAnswer,
-  readCourse,
-} from './answer.mjs';
+import type { Page } from 'playwright-core';
+
+import { sections } from '../app/content/catalogue';
+import type { QuizRecord, SectionRecord } from '../app/content/types';
+import { atRest, expectMarking, firstControl, giveAnswer, planAnswer } from './answer';
 import {
   byTestId,
   check,
   expectBar,
   openApp,
   press,
+  nextFrame,
   restored,
   shown,
   skipWalkthroughIfDue,
   visibleText,
   waitForQuestion,
-} from './helpers.mjs';
+  type BrowserTest,
+} from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
-const sections = readCourse()[0].sections;
 
 /** Screenshots of the visible question, scrolled through from its top. */
-async function shoot(page, name) {
+async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
-  const path = (n) => join(SHOTS, `${name}${n ? `-${n}` : ''}.png`);
+  const path = (n: number) => join(SHOTS, `${name}${n ? `-${n}` : ''}.png`);
   mkdirSync(SHOTS, { recursive: true });
   const scrollable = await page.evaluateHandle(() => {
     const all = [...document.querySelectorAll('div')].filter((node) => {
@@ -59,10 +57,9 @@ async function shoot(page, name) {
     return all.sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
   });
   const element = scrollable.asElement();
-  const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   const start = element ? await element.evaluate((node) => node.scrollTop) : 0;
   if (element) await element.evaluate((node) => (node.scrollTop = 0));
-  await frame();
+  await nextFrame(page);
   await page.screenshot({ path: path(0) });
   for (let n = 1; element && n < 10; n++) {
     const moved = await element.evaluate((node) => {
@@ -71,7 +68,7 @@ async function shoot(page, name) {
       return node.scrollTop !== before;
     });
     if (!moved) break;
-    await frame();
+    await nextFrame(page);
     await page.screenshot({ path: path(n) });
   }
   if (element) await element.evaluate((node, top) => (node.scrollTop = top), start);
@@ -79,7 +76,12 @@ async function shoot(page, name) {
 }
 
 /** Plays one question; gives back whether the answer was planned wrong. */
-async function playQuestion(page, quiz, index, { right, shotName }) {
+async function playQuestion(
+  page: Page,
+  quiz: QuizRecord,
+  index: number,
+  { right, shotName }: { right: boolean; shotName: string | null },
+): Promise<boolean> {
   const question = quiz.questions[index];
   const last = index === quiz.questions.length - 1;
   const where = `${quiz.title}, question ${index + 1} (${question.type})`;
@@ -99,14 +101,18 @@ async function playQuestion(page, quiz, index, { right, shotName }) {
     if (shotName) await shoot(page, `${shotName}-${right ? 'right' : 'wrong'}`);
     await (await shown(page, last ? 'To results' : 'Continue', 10_000)).click();
   } catch (error) {
-    error.message = `${where}: ${error.message}`;
+    if (error instanceof Error) error.message = `${where}: ${error.message}`;
     throw error;
   }
   return plan.wrong;
 }
 
 /** Plays an exercise from its row in the exercise list back to that list; gives back the score. */
-async function playExercise(page, quiz, { right }) {
+async function playExercise(
+  page: Page,
+  quiz: QuizRecord,
+  { right }: { right: boolean },
+): Promise<{ total: number; correct: number }> {
   await press(page, `row-${quiz.id}`);
   await waitForQuestion(page, quiz, 0);
   await skipWalkthroughIfDue(page);
@@ -130,7 +136,7 @@ async function playExercise(page, quiz, { right }) {
   return { total, correct: total - wrong };
 }
 
-async function playChapter(page, baseUrl, section) {
+async function playChapter(page: Page, baseUrl: string, section: SectionRecord): Promise<void> {
   await openApp(page, baseUrl, '?e2e');
   await restored(page);
   await (await shown(page, 'Start course')).click();
@@ -162,7 +168,7 @@ async function playChapter(page, baseUrl, section) {
   );
 }
 
-export const tests = sections.map((section) => {
+export const tests: BrowserTest[] = sections.map((section) => {
   const questions = section.quizzes.reduce((sum, quiz) => sum + quiz.questions.length, 0);
   return {
     name: `${section.title}: every exercise played right, then with mistakes`,

@@ -3,54 +3,52 @@
 // requestAnimationFrame timestamps in the page), and the time from a drop to the board showing
 // the word in its blank. Needs a build in dist/ (npm run build:web).
 //
-//   node e2e/bench-drag.mjs [rounds]
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+//   npx tsx e2e/bench-drag.ts [rounds]
+import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { usesBoard } from '../app/blanks/dropdown/dropdowns';
+import { sections } from '../app/content/catalogue';
+import { ofType } from './answer';
+import { quantile } from './benchStats';
+import { launchForBench, newPhoneContext } from './chromium';
+import { startServer } from './serve';
 
-import { startServer } from './serve.mjs';
-
-const HERE = dirname(fileURLToPath(import.meta.url));
-const course = JSON.parse(readFileSync(join(HERE, '..', 'app', 'data', 'course.json'), 'utf8'));
 const ROUNDS = Number(process.argv[2] ?? 10);
 const MOVES = 120;
 
+declare global {
+  interface Window {
+    /** Animation frame timestamps while a word is dragged. */
+    __frames: number[];
+    __stopFrames: boolean;
+    /** When the mouse button went up, and how long the board then took to show the drop. */
+    __upAt?: number;
+    __drop: number | null;
+  }
+}
+
 function findBoard() {
-  for (const section of course[0]?.sections ?? []) {
+  for (const section of sections) {
     for (const quiz of section.quizzes) {
-      const index = quiz.questions.findIndex(
-        (q) =>
-          q.type === 'multiple_dropdowns_question' && q.cleaned_content.includes('blanks-question'),
-      );
-      if (index === 0) return { section, quiz, question: quiz.questions[0] };
+      const [question] = quiz.questions;
+      if (question && ofType(question, 'multiple_dropdowns_question')) {
+        if (usesBoard(question.cleaned_content)) return { section, quiz, question };
+      }
     }
   }
   return null;
 }
 
-const quantile = (values, q) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-};
-
 async function main() {
   const found = findBoard();
   if (!found) throw new Error('no exercise opens with a board question');
-  const server = await startServer({ dir: join(HERE, '..', 'dist') });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const frames = [];
-  const drops = [];
+  const server = await startServer({ dir: join(__dirname, '..', 'dist') });
+  const browser = await launchForBench();
+  const frames: number[] = [];
+  const drops: number[] = [];
   try {
-    const page = await (
-      await browser.newContext({ viewport: { width: 390, height: 844 } })
-    ).newPage();
-    const visible = (id) => page.getByTestId(id).filter({ visible: true }).first();
+    const page = await (await newPhoneContext(browser)).newPage();
+    const visible = (id: string) => page.getByTestId(id).filter({ visible: true }).first();
     await page.goto(`${server.url}/`);
     await page.getByText('Start course', { exact: true }).click();
     await visible(`row-${found.section.id}`).click();
@@ -70,11 +68,12 @@ async function main() {
       const target = wordId ? visible('bank') : visible(`slot-${blank.key}`);
       const a = await chip.boundingBox();
       const b = await target.boundingBox();
+      if (!a || !b) throw new Error('the dragged word or its target is not on screen');
       await page.evaluate((placedId) => {
         const w = window;
         w.__frames = [];
         w.__drop = null;
-        const tick = (t) => {
+        const tick = (t: number) => {
           w.__frames.push(t);
           if (!w.__stopFrames) requestAnimationFrame(tick);
         };
@@ -116,14 +115,14 @@ async function main() {
       frames.push(...during);
       await page.mouse.up();
       await page.waitForFunction(() => window.__drop !== null, null, { timeout: 5_000 });
-      drops.push(await page.evaluate(() => window.__drop));
+      drops.push(await page.evaluate(() => window.__drop ?? Number.NaN));
       await page.waitForTimeout(100);
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  const fmt = (n) => `${n.toFixed(1)} ms`;
+  const fmt = (n: number) => `${n.toFixed(1)} ms`;
   console.log(`board drag, ${ROUNDS} drags of ${MOVES} moves, ${frames.length} frames`);
   console.log(
     `  frame interval: median ${fmt(quantile(frames, 0.5))}, p95 ${fmt(quantile(frames, 0.95))}`,
@@ -133,4 +132,4 @@ async function main() {
   );
 }
 
-await main();
+void main();

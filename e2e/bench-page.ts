@@ -6,16 +6,16 @@
 // reports tasks over 50 ms). Needs dist/ (npm run build:web), or BENCH_DIST naming another build.
 // Prints figures only.
 //
-//   node e2e/bench-page.mjs [runs per rate]
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+//   npx tsx e2e/bench-page.ts [runs per rate]
+import { join } from 'node:path';
 
-import { launchForBench } from './chromium.mjs';
-import { median, ms, throttleCpu } from './benchStats.mjs';
-import { byTestId, press, shown } from './helpers.mjs';
-import { startServer } from './serve.mjs';
+import type { Browser } from 'playwright-core';
 
-const HERE = dirname(fileURLToPath(import.meta.url));
+import { launchForBench, newPhoneContext } from './chromium';
+import { median, ms, throttleCpu } from './benchStats';
+import { byTestId, press, shown } from './helpers';
+import { startServer } from './serve';
+
 const RUNS = Number(process.argv[2] ?? 5);
 const PAGE = {
   row: 'row-the-alphabet',
@@ -24,9 +24,24 @@ const PAGE = {
   lastText: 'Show a note on c, q, w, x and z',
 };
 
+/** What the page notes: when the press came, when each screenful was painted (-1: painting). */
+interface PageWatch {
+  pressAt: number | null;
+  firstScreenAt: number | null;
+  lastRowAt: number | null;
+  /** Durations of the main-thread tasks over 50 ms. */
+  tasks: number[];
+}
+
+declare global {
+  interface Window {
+    __bench: PageWatch;
+  }
+}
+
 // Runs in the page just before the press: notes the press, the long tasks, the first frame with
 // the first screenful and the first frame with the last row.
-function watchPage({ firstText, firstRecording, lastText }) {
+function watchPage({ firstText, firstRecording, lastText }: typeof PAGE) {
   const w = window;
   w.__bench = { pressAt: null, firstScreenAt: null, lastRowAt: null, tasks: [] };
   new PerformanceObserver((list) => {
@@ -38,7 +53,7 @@ function watchPage({ firstText, firstRecording, lastText }) {
   });
   const text = () => document.body.textContent ?? '';
   // After the frame has been laid out and painted: a message posted from its animation callback.
-  const afterFrame = (set) =>
+  const afterFrame = (set: (at: number) => void) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => set(performance.now());
@@ -61,8 +76,8 @@ function watchPage({ firstText, firstRecording, lastText }) {
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 }
 
-async function openPage(browser, url, rate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function openPage(browser: Browser, url: string, rate: number) {
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${url}/`);
@@ -75,10 +90,10 @@ async function openPage(browser, url, rate) {
     await page.evaluate(watchPage, PAGE);
     await press(page, PAGE.row);
     const timeout = 20_000 * rate;
-    await page.waitForFunction(() => window.__bench.firstScreenAt > 0, null, { timeout });
+    await page.waitForFunction(() => (window.__bench.firstScreenAt ?? 0) > 0, null, { timeout });
     // The list may draw its last rows only when they come near: scroll down until it has.
     const deadline = Date.now() + timeout;
-    while (!(await page.evaluate(() => window.__bench.lastRowAt > 0))) {
+    while (!(await page.evaluate(() => (window.__bench.lastRowAt ?? 0) > 0))) {
       if (Date.now() > deadline) throw new Error('the last row of the page was never drawn');
       await page.waitForTimeout(250);
       await page.mouse.move(195, 500);
@@ -86,12 +101,15 @@ async function openPage(browser, url, rate) {
     }
     // Room for the tasks that follow the last row.
     await page.waitForTimeout(500 * rate);
-    const b = await page.evaluate(() => window.__bench);
+    const { pressAt, firstScreenAt, lastRowAt, tasks } = await page.evaluate(() => window.__bench);
+    if (pressAt === null || firstScreenAt === null || lastRowAt === null) {
+      throw new Error('the press on the row was not noted');
+    }
     return {
-      firstScreen: b.firstScreenAt - b.pressAt,
-      lastRow: b.lastRowAt - b.pressAt,
-      longest: Math.max(0, ...b.tasks),
-      over50: b.tasks.length,
+      firstScreen: firstScreenAt - pressAt,
+      lastRow: lastRowAt - pressAt,
+      longest: Math.max(0, ...tasks),
+      over50: tasks.length,
     };
   } finally {
     await context.close();
@@ -99,14 +117,16 @@ async function openPage(browser, url, rate) {
 }
 
 async function main() {
-  const server = await startServer({ dir: process.env.BENCH_DIST ?? join(HERE, '..', 'dist') });
+  const server = await startServer({
+    dir: process.env.BENCH_DIST ?? join(__dirname, '..', 'dist'),
+  });
   const browser = await launchForBench();
   const out = ['', `"The alphabet" in the page scene (Chromium, 390 × 844, ${RUNS} runs per rate)`];
   try {
     for (const rate of [1, 4]) {
-      const runs = [];
+      const runs: Awaited<ReturnType<typeof openPage>>[] = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await openPage(browser, server.url, rate));
-      const of = (key) => runs.map((run) => run[key]);
+      const of = (key: keyof (typeof runs)[number]) => runs.map((run) => run[key]);
       const longest = Math.max(...of('longest'));
       out.push(
         `  ${rate}× CPU: first screen median ${ms(median(of('firstScreen')))}, ` +
@@ -124,4 +144,4 @@ async function main() {
   console.log(out.join('\n'));
 }
 
-await main();
+void main();

@@ -1,13 +1,14 @@
 // Typing Swedish on an English keyboard: the keys for å, ä and ö under a focused blank.
-import { expectBlankRight, planAnswer, giveAnswer, playUpTo, readCourse } from './answer.mjs';
-import { byTestId, check, shown, startExercise } from './helpers.mjs';
+import { sections } from '../app/content/catalogue';
+import { expectBlankRight, planAnswer, giveAnswer, ofType, playUpTo } from './answer';
+import { byTestId, check, shown, startExercise, type BrowserTest } from './helpers';
 
 /** The first typed question with a blank whose answer has å, ä or ö, and that blank. */
 function blankWithSwedishLetter() {
-  for (const section of readCourse()[0].sections) {
+  for (const section of sections) {
     for (const quiz of section.quizzes) {
       for (const [index, question] of quiz.questions.entries()) {
-        if (question.type !== 'fill_in_multiple_blanks_question') continue;
+        if (!ofType(question, 'fill_in_multiple_blanks_question')) continue;
         const blank = question.answers.options.find((b) => /[åäö]/.test(b.correct[0]));
         if (blank) return { section, quiz, index, question, blank };
       }
@@ -16,7 +17,7 @@ function blankWithSwedishLetter() {
   return null;
 }
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'a word with å, ä or ö typed with the key row is right',
     run: async ({ page, baseUrl }) => {

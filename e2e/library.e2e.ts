@@ -1,24 +1,29 @@
 // The reference tools from the learner's side: the walkthrough over the first exercise, a
 // reference page opened from the question bar playing a recording, leaving the exercise, and how
 // reference pages of the shipped course are drawn.
-import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 
-import { byTestId, check, openApp, press, restored, shown, visibleText } from './helpers.mjs';
-
-const course = JSON.parse(readFileSync(new URL('../app/data/course.json', import.meta.url)));
-const referencePages = JSON.parse(
-  readFileSync(new URL('../app/data/reference.json', import.meta.url)),
-);
+import { referencePages, sections } from '../app/content/catalogue';
+import {
+  byTestId,
+  check,
+  openApp,
+  press,
+  restored,
+  shown,
+  visibleText,
+  type BrowserTest,
+} from './helpers';
 
 const WELCOME = 'Welcome to your first question!';
 
-const audioSources = (html) =>
+const audioSources = (html: string) =>
   [...html.matchAll(/<audio[^>]*\ssource="([^"]+)"/g)].map((m) => m[1]);
 const pageByUrl = new Map(referencePages.map((page) => [page.canvas_url, page]));
 
 /** The first exercise of the course whose reference pages hold a recording. */
 function exerciseWithRecording() {
-  for (const section of course[0]?.sections ?? []) {
+  for (const section of sections) {
     for (const quiz of section.quizzes) {
       for (const reference of quiz.wiki_references) {
         const page = pageByUrl.get(reference.canvas_url);
@@ -31,14 +36,14 @@ function exerciseWithRecording() {
 }
 
 /** The texts of a page's headings and table captions, as the rules show them. */
-function headingsOf(html) {
+function headingsOf(html: string): string[] {
   return [...html.matchAll(/<(h[234]|caption)[^>]*>([^<]*)</g)]
     .map((m) => m[2].trim())
     .filter((text) => text !== '' && text !== '.');
 }
 
 /** Whether the walkthrough's pager stands on the given page. */
-function pagerAt(page, index) {
+function pagerAt(page: Page, index: number): Promise<boolean> {
   return page.evaluate((at) => {
     const pager = document.querySelector('[data-testid="question-intro-pager"]');
     return pager !== null && Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1;
@@ -49,7 +54,7 @@ function pagerAt(page, index) {
  * Presses "Next" until the pager has come to rest on the given page: a press while the pager is
  * still settling from the previous one is ignored, as it is for a learner.
  */
-async function nextTo(page, index) {
+async function nextTo(page: Page, index: number): Promise<void> {
   for (let attempt = 0; attempt < 10; attempt += 1) {
     await (await shown(page, 'Next')).click();
     for (let wait = 0; wait < 10; wait += 1) {
@@ -61,7 +66,12 @@ async function nextTo(page, index) {
 }
 
 /** From the start scene into the given exercise. */
-async function openExercise(page, startLabel, sectionId, quizId) {
+async function openExercise(
+  page: Page,
+  startLabel: string,
+  sectionId: number,
+  quizId: string,
+): Promise<void> {
   await (await shown(page, startLabel)).click();
   await press(page, `row-${sectionId}`);
   await press(page, `row-${quizId}`);
@@ -69,7 +79,7 @@ async function openExercise(page, startLabel, sectionId, quizId) {
 }
 
 /** From the start scene to a page of the reference tools index. */
-async function openReferencePage(page, canvasUrl) {
+async function openReferencePage(page: Page, canvasUrl: string): Promise<void> {
   await (await shown(page, 'Start course')).click();
   await press(page, 'tools-button');
   await press(page, `row-${canvasUrl}`);
@@ -83,7 +93,7 @@ const expanderPage = referencePages.find((page) =>
   /class="[^"]*expander[^"]*"/.test(page.cleaned_content),
 );
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'walkthrough once, a reference page that plays, leaving with "Yes", and after a reload no walkthrough',
     timeout: 90_000,
@@ -164,6 +174,7 @@ export const tests = [
             const expander = page.locator('[data-testid^="expander-"]').filter({ visible: true });
             await expander.first().waitFor({ state: 'visible', timeout: 10_000 });
             const testID = await expander.first().getAttribute('data-testid');
+            check(testID, 'an expander has no test id');
             const passage = page
               .getByTestId(testID.replace('expander-', 'expandable-'))
               .filter({ visible: true })
@@ -184,7 +195,7 @@ export const tests = [
               { id: testID.replace('expander-', 'expandable-'), before: closedHeight },
             );
           },
-        },
+        } satisfies BrowserTest,
       ]
     : []),
 ];

@@ -1,34 +1,25 @@
 // The web app after one visit, with the network off: it starts from its offline cache and plays
 // an exercise, recording included, to its summary.
-import { giveAnswer, planAnswer, readCourse } from './answer.mjs';
+import { giveAnswer, planAnswer } from './answer';
 import {
   byTestId,
   check,
+  exerciseOpeningWithRecording,
   restored,
   shown,
   skipWalkthroughIfDue,
   press,
   waitForQuestion,
-} from './helpers.mjs';
+  type BrowserTest,
+} from './helpers';
 
-/** The first exercise that opens with a recording. */
-function exerciseWithRecording() {
-  for (const section of readCourse()[0].sections) {
-    for (const quiz of section.quizzes) {
-      const source = /<audio[^>]*\ssource="([^"]+)"/.exec(quiz.questions[0]?.cleaned_content ?? '');
-      if (source) return { section, quiz, source: source[1] };
-    }
-  }
-  return null;
-}
-
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'after one visit the app starts and plays an exercise with a recording offline',
     serviceWorkers: 'allow',
     timeout: 90_000,
     run: async ({ page, baseUrl }) => {
-      const found = exerciseWithRecording();
+      const found = exerciseOpeningWithRecording();
       check(found, 'no exercise of the course opens with a recording');
       const { section, quiz, source } = found;
 
@@ -37,7 +28,7 @@ export const tests = [
       // The worker has precached the whole build once it is active.
       await page.evaluate(() => navigator.serviceWorker.ready);
 
-      const failed = [];
+      const failed: string[] = [];
       page.on('requestfailed', (request) => failed.push(request.url()));
       await page.context().setOffline(true);
       await page.reload();

@@ -1,20 +1,14 @@
 // Accessibility scans (axe-core) of every scene a learner meets: the start screen, both lists,
 // the walkthrough, a question of every kind before and after Check, the leave dialog, the
 // summary, the reference tools index, a reference page and the word list. Serious and critical
-// findings fail, apart from those listed with their reason in e2e/axe.mjs.
-import {
-  atRest,
-  giveAnswer,
-  isBoard,
-  isButtons,
-  isSingleBox,
-  planAnswer,
-  playUpTo,
-  readCourse,
-} from './answer.mjs';
-import { expectAccessible } from './axe.mjs';
+// findings fail, apart from those listed with their reason in e2e/axe.ts.
+import { sections } from '../app/content/catalogue';
+import type { QuizRecord, SectionRecord } from '../app/content/types';
+import { atRest, finishExercise, giveAnswer, kindName, planAnswer, playUpTo } from './answer';
+import { expectAccessible } from './axe';
 import {
   byTestId,
+  check,
   openApp,
   press,
   restored,
@@ -22,25 +16,19 @@ import {
   startExercise,
   visibleText,
   waitForQuestion,
-} from './helpers.mjs';
-
-const sections = readCourse()[0].sections;
-
-/** The kind of a question as a learner meets it. */
-function kindOf(question) {
-  if (isSingleBox(question)) return 'single-box confirmation';
-  if (isBoard(question)) return 'drag-and-drop board';
-  if (isButtons(question)) return 'dropdown buttons';
-  return question.type.replace(/_question$/, '').replace(/_/g, ' ');
-}
+  type BrowserTest,
+} from './helpers';
 
 /** The first question of every kind in the course, with where it stands. */
 function questionOfEachKind() {
-  const found = new Map();
+  const found = new Map<
+    string,
+    { kind: string; section: SectionRecord; quiz: QuizRecord; index: number }
+  >();
   for (const section of sections) {
     for (const quiz of section.quizzes) {
       quiz.questions.forEach((question, index) => {
-        const kind = kindOf(question);
+        const kind = kindName(question);
         if (!found.has(kind)) found.set(kind, { kind, section, quiz, index });
       });
     }
@@ -54,7 +42,7 @@ function shortestExercise() {
   return all.sort((a, b) => a.quiz.questions.length - b.quiz.questions.length)[0];
 }
 
-const questionTests = questionOfEachKind().map(({ kind, section, quiz, index }) => ({
+const questionTests = questionOfEachKind().map(({ kind, section, quiz, index }): BrowserTest => ({
   name: `a ${kind} question, before and after Check`,
   run: async ({ page, baseUrl }) => {
     await startExercise(page, baseUrl, section, quiz);
@@ -74,7 +62,7 @@ const questionTests = questionOfEachKind().map(({ kind, section, quiz, index }) 
   },
 }));
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'the start screen, the lists, the tools index, a reference page and the word list',
     run: async ({ page, baseUrl }) => {
@@ -83,6 +71,7 @@ export const tests = [
       await expectAccessible(page, 'the start screen');
       await (await shown(page, 'Start course')).click();
       const section = sections.find((s) => s.quizzes.length > 0);
+      check(section, 'the course has no chapter with exercises');
       await press(page, `row-${section.id}`);
       await byTestId(page, `row-${section.quizzes[0].id}`).waitFor();
       await expectAccessible(page, 'the exercise list');
@@ -118,14 +107,7 @@ export const tests = [
       await expectAccessible(page, 'the leave dialog');
       await (await shown(page, 'No')).click();
 
-      await playUpTo(page, quiz, quiz.questions.length - 1);
-      const last = quiz.questions.at(-1);
-      const plan = planAnswer(last, { right: true });
-      if (!plan.single) {
-        await giveAnswer(page, last, plan);
-        await (await shown(page, 'Check')).click();
-      }
-      await (await shown(page, 'To results')).click();
+      await finishExercise(page, quiz);
       await shown(page, 'Do the exercise again');
       await expectAccessible(page, 'the summary');
       await (await shown(page, 'Continue')).click();

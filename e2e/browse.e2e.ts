@@ -1,11 +1,11 @@
 // The chapter and exercise lists and their progress bars, driven through the store handle that
 // the app exposes when the address carries "?e2e".
-import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 
-import { check, openApp, restored, shown } from './helpers.mjs';
+import { sections } from '../app/content/catalogue';
+import { FontFamilies } from '../app/theme/Fonts';
+import { check, openApp, restored, shown, type BrowserTest } from './helpers';
 
-const course = JSON.parse(readFileSync(new URL('../app/data/course.json', import.meta.url)));
-const sections = course[0].sections;
 // A chapter with at least two exercises, so that its bar sums more than one result.
 const chapter = sections.find((section) => section.quizzes.length >= 2) ?? sections[0];
 const [first, second] = chapter.quizzes;
@@ -18,12 +18,12 @@ const results = [
   { quiz: second, correct: 1 },
 ];
 
-function visible(page, testID) {
+function visible(page: Page, testID: string) {
   return page.locator(`[data-testid="${testID}"]`).filter({ visible: true });
 }
 
 /** Fill width ÷ track width of a row's bar. */
-async function filled(page, id) {
+async function filled(page: Page, id: string | number): Promise<number> {
   const track = await visible(page, `progress-track-${id}`).boundingBox();
   const fill = await visible(page, `progress-fill-${id}`).boundingBox();
   check(track && fill, `row ${id} has no progress bar`);
@@ -31,19 +31,19 @@ async function filled(page, id) {
   return fill.width / track.width;
 }
 
-function checkShare(actual, expected, what) {
+function checkShare(actual: number, expected: number, what: string): void {
   check(
     Math.abs(actual - expected) < 0.01,
     `${what}: filled ${actual.toFixed(3)} of the track, expected ${expected.toFixed(3)}`,
   );
 }
 
-async function barsShown(page) {
+async function barsShown(page: Page): Promise<number> {
   return page.locator('[data-testid^="progress-track-"]').filter({ visible: true }).count();
 }
 
 /** Font size and family of a row's title. */
-async function titleFont(page, id, title) {
+async function titleFont(page: Page, id: string | number, title: string) {
   return visible(page, `row-${id}`)
     .getByText(title, { exact: true })
     .evaluate((el) => {
@@ -52,13 +52,13 @@ async function titleFont(page, id, title) {
     });
 }
 
-async function openChapter(page) {
+async function openChapter(page: Page): Promise<void> {
   await visible(page, `row-${chapter.id}`).click();
   await shown(page, first.title);
   await visible(page, `row-${first.id}`).waitFor();
 }
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'bars follow the recorded results, and they and the small titles survive a reload',
     run: async ({ page, baseUrl }) => {
@@ -71,7 +71,7 @@ export const tests = [
       check((await barsShown(page)) === 0, 'a bar is shown in the chapter list of a fresh install');
       const large = await titleFont(page, chapter.id, chapter.title);
       check(
-        large.size === '19px' && large.family.includes('TovelinBold'),
+        large.size === '19px' && large.family.includes(FontFamilies.brandBold),
         `chapter title on a fresh install: ${JSON.stringify(large)}`,
       );
 
@@ -79,7 +79,7 @@ export const tests = [
       check((await barsShown(page)) === 0, 'a bar is shown in a fresh exercise list');
       const small = await titleFont(page, first.id, first.title);
       check(
-        small.size === '16px' && small.family.includes('OpenSansSemiBold'),
+        small.size === '16px' && small.family.includes(FontFamilies.semiBold),
         `exercise title once a list is open: ${JSON.stringify(small)}`,
       );
 
@@ -134,7 +134,7 @@ export const tests = [
       checkShare(await filled(page, chapter.id), sum / chapterQuestions, 'after the reload');
       const afterReload = await titleFont(page, chapter.id, chapter.title);
       check(
-        afterReload.size === '16px' && afterReload.family.includes('OpenSansSemiBold'),
+        afterReload.size === '16px' && afterReload.family.includes(FontFamilies.semiBold),
         `chapter title after the reload: ${JSON.stringify(afterReload)}`,
       );
       await openChapter(page);

@@ -4,7 +4,11 @@
 // true/false, multiple answers or matching, with at least one that the learner has to answer (a
 // single-box question answers itself). Every question is answered from the catalogue, right
 // except the first answerable one, which gets a wrong answer.
-import { giveAnswer, isSingleBox, planAnswer, readCourse } from './answer.mjs';
+import type { Page } from 'playwright-core';
+
+import { sections } from '../app/content/catalogue';
+import type { QuestionType, QuizRecord } from '../app/content/types';
+import { giveAnswer, isChoice, isSingleBox, planAnswer } from './answer';
 import {
   byTestId,
   check,
@@ -13,11 +17,10 @@ import {
   startExercise,
   visibleText,
   waitForQuestion,
-} from './helpers.mjs';
+  type BrowserTest,
+} from './helpers';
 
-const course = readCourse();
-
-const CHOICE_TYPES = new Set([
+const CHOICE_TYPES = new Set<QuestionType>([
   'multiple_choice_question',
   'true_false_question',
   'multiple_answers_question',
@@ -25,7 +28,7 @@ const CHOICE_TYPES = new Set([
 ]);
 
 function findExercise() {
-  for (const section of course[0]?.sections ?? []) {
+  for (const section of sections) {
     for (const quiz of section.quizzes) {
       const allChoice = quiz.questions.every((question) => CHOICE_TYPES.has(question.type));
       if (allChoice && quiz.questions.some((question) => !isSingleBox(question))) {
@@ -40,7 +43,11 @@ function findExercise() {
  * Plays the exercise from its first question (or from `from`) to the summary; returns the number
  * of wrong answers.
  */
-async function playExercise(page, quiz, { oneWrong, from = 0 }) {
+async function playExercise(
+  page: Page,
+  quiz: QuizRecord,
+  { oneWrong, from = 0 }: { oneWrong: boolean; from?: number },
+): Promise<number> {
   let wrong = 0;
   for (const [index, question] of quiz.questions.entries()) {
     if (index < from) continue;
@@ -59,7 +66,7 @@ async function playExercise(page, quiz, { oneWrong, from = 0 }) {
 }
 
 /** The browser tab names the exercise, as the bar does. */
-async function expectTabTitle(page, quiz) {
+async function expectTabTitle(page: Page, quiz: QuizRecord): Promise<void> {
   const want = `${quiz.title} – Talvika`;
   try {
     await page.waitForFunction((title) => document.title === title, want, { timeout: 5_000 });
@@ -72,13 +79,11 @@ const found = findExercise();
 
 /** The shortest exercise whose first question is a choice of options, with more to come. */
 function findSlideExercise() {
-  const candidates = course[0].sections.flatMap((section) =>
-    section.quizzes
-      .filter((quiz) => quiz.questions.length >= 2)
-      .filter((quiz) =>
-        ['multiple_choice_question', 'true_false_question'].includes(quiz.questions[0].type),
-      )
-      .map((quiz) => ({ section, quiz })),
+  const candidates = sections.flatMap((section) =>
+    section.quizzes.flatMap((quiz) => {
+      const [question] = quiz.questions;
+      return quiz.questions.length >= 2 && isChoice(question) ? [{ section, quiz, question }] : [];
+    }),
   );
   return candidates.sort((a, b) => a.quiz.questions.length - b.quiz.questions.length)[0] ?? null;
 }
@@ -87,11 +92,11 @@ function findSlideExercise() {
  * Runs in the page while the first question slides out: the keyboard picks an option of the
  * outgoing question and presses Check, at once. Gives back what the store then holds.
  */
-function keysDuringSlide(optionId) {
-  const visible = (node) => node.getBoundingClientRect().width > 0;
-  const find = (testID) =>
-    [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(visible) ?? null;
-  const enter = (node) => {
+function keysDuringSlide(optionId: string) {
+  const visible = (node: Element) => node.getBoundingClientRect().width > 0;
+  const find = (testID: string) =>
+    [...document.querySelectorAll<HTMLElement>(`[data-testid="${testID}"]`)].find(visible) ?? null;
+  const enter = (node: HTMLElement) => {
     node.focus();
     for (const type of ['keydown', 'keyup']) {
       node.dispatchEvent(
@@ -99,7 +104,9 @@ function keysDuringSlide(optionId) {
       );
     }
   };
-  enter(find(`option-${optionId}`));
+  const option = find(`option-${optionId}`);
+  if (!option) throw new Error(`option ${optionId} is not on screen while it slides out`);
+  enter(option);
   const checkButton = find('footer-check');
   if (checkButton) enter(checkButton);
   const { quizState, currentQuestionState } = window.__talvikaStore.getState();
@@ -110,13 +117,13 @@ function keysDuringSlide(optionId) {
   };
 }
 
-const stateOf = (page) =>
+const stateOf = (page: Page) =>
   page.evaluate(() => {
     const { quizState, currentQuestionState } = window.__talvikaStore.getState();
     return { index: quizState.questionIndex, status: currentQuestionState.status };
   });
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'a choice exercise with one wrong answer scores one less than its total',
     timeout: 90_000,
@@ -165,10 +172,9 @@ export const tests = [
     run: async ({ page, baseUrl }) => {
       const target = findSlideExercise();
       check(target, 'the course has no exercise that starts with a choice question');
-      const { section, quiz } = target;
+      const { section, quiz, question } = target;
       const total = quiz.questions.length;
       await startExercise(page, baseUrl, section, quiz);
-      const question = quiz.questions[0];
       await giveAnswer(page, question, planAnswer(question, { right: true }));
       await (await shown(page, 'Check')).click();
       await (await shown(page, 'Continue')).click();

@@ -1,6 +1,9 @@
 // A computer's keyboard in the web build: the digit keys choose an option, Enter presses Check,
 // Continue and To results, through the same handlers as a tap.
-import { atRest, isSingleBox, readCourse } from './answer.mjs';
+import type { Page } from 'playwright-core';
+
+import { sections } from '../app/content/catalogue';
+import { atRest, isChoice, isSingleBox } from './answer';
 import {
   byTestId,
   check,
@@ -9,23 +12,22 @@ import {
   startExercise,
   visibleText,
   waitForQuestion,
-} from './helpers.mjs';
-
-const CHOICE = new Set(['multiple_choice_question', 'true_false_question']);
+  type BrowserTest,
+} from './helpers';
 
 /** The first exercise that the keyboard alone can play: choices and confirmations only. */
 function keyboardExercise() {
-  for (const section of readCourse()[0].sections) {
+  for (const section of sections) {
     for (const quiz of section.quizzes) {
-      const playable = quiz.questions.every((q) => CHOICE.has(q.type) || isSingleBox(q));
-      if (playable && quiz.questions.some((q) => CHOICE.has(q.type))) return { section, quiz };
+      const playable = quiz.questions.every((q) => isChoice(q) || isSingleBox(q));
+      if (playable && quiz.questions.some(isChoice)) return { section, quiz };
     }
   }
   return null;
 }
 
 /** Waits until the visible button with this text has settled and takes presses. */
-async function settled(page, text) {
+async function settled(page: Page, text: string): Promise<void> {
   await shown(page, text);
   await page.waitForFunction((label) => {
     const button = [...document.querySelectorAll('[role="button"]')].find(
@@ -36,25 +38,28 @@ async function settled(page, text) {
 }
 
 /** The place (from 1) of an option among the options on screen. */
-function placeOf(page, id) {
+function placeOf(page: Page, id: string): Promise<number> {
   return page.evaluate((testID) => {
     const shown = [...document.querySelectorAll('[data-testid^="option-"]')].filter(
-      (node) => node.getBoundingClientRect().width > 0 && /^option-\d+$/.test(node.dataset.testid),
+      (node) =>
+        node instanceof HTMLElement &&
+        node.getBoundingClientRect().width > 0 &&
+        /^option-\d+$/.test(node.dataset.testid ?? ''),
     );
-    return shown.findIndex((node) => node.dataset.testid === testID) + 1;
+    return shown.findIndex((node) => node.getAttribute('data-testid') === testID) + 1;
   }, `option-${id}`);
 }
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'Tab reaches the start button with a visible focus ring, and Enter presses it',
     run: async ({ page, baseUrl }) => {
       await openApp(page, baseUrl);
-      let focused = null;
+      let focused: { text: string | null; outline: string; width: string } | null = null;
       for (let tab = 0; tab < 12 && focused?.text !== 'Start course'; tab++) {
         await page.keyboard.press('Tab');
         focused = await page.evaluate(() => {
-          const node = document.activeElement;
+          const node = document.activeElement ?? document.body;
           const style = getComputedStyle(node);
           return { text: node.textContent, outline: style.outlineStyle, width: style.outlineWidth };
         });
@@ -76,11 +81,13 @@ export const tests = [
       const { section, quiz } = found;
       await startExercise(page, baseUrl, section, quiz);
       // Nothing has the focus: the keys go to the page.
-      await page.evaluate(() => document.activeElement?.blur());
+      await page.evaluate(
+        () => document.activeElement instanceof HTMLElement && document.activeElement.blur(),
+      );
 
       for (const [index, question] of quiz.questions.entries()) {
         await waitForQuestion(page, quiz, index);
-        if (CHOICE.has(question.type)) {
+        if (isChoice(question)) {
           // Keys reach a question only once it has slid into place.
           await atRest(byTestId(page, `option-${question.answers.correct}`));
           const place = await placeOf(page, question.answers.correct);

@@ -1,23 +1,28 @@
 // The static server that `npm run web:serve` starts, met on a port that is already taken.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { createServer, type AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
-import { check } from './helpers.mjs';
+import { check, type BrowserTest } from './helpers';
 
-const SERVE = join(dirname(fileURLToPath(import.meta.url)), 'serve.mjs');
+const SERVE = join(__dirname, 'serve.ts');
+const TSX = require.resolve('tsx/cli');
 
-/** Runs serve.mjs to its end; resolves to its exit code and what it wrote. */
-function serve(args, env) {
+/** Runs serve.ts to its end; resolves to its exit code and what it wrote. */
+function serve(
+  args: string[],
+  env: Record<string, string>,
+): Promise<{ code: number | null; output: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [SERVE, ...args], { env: { ...process.env, ...env } });
+    const child = spawn(process.execPath, [TSX, SERVE, ...args], {
+      env: { ...process.env, ...env },
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     const timer = setTimeout(() => {
       child.kill();
-      reject(new Error(`serve.mjs ${args.join(' ')} still runs on a busy port`));
+      reject(new Error(`serve.ts ${args.join(' ')} still runs on a busy port`));
     }, 10_000);
     child.on('exit', (code) => {
       clearTimeout(timer);
@@ -26,18 +31,19 @@ function serve(args, env) {
   });
 }
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'a busy port: names the port and how to pick another, without a stack trace',
     run: async () => {
       const taken = createServer();
-      await new Promise((resolve) => taken.listen(0, '127.0.0.1', resolve));
-      const { port } = taken.address();
+      await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+      const { port } = taken.address() as AddressInfo;
       try {
-        for (const [args, env] of [
+        const runs: [string[], Record<string, string>][] = [
           [['--port', String(port)], {}],
           [[], { PORT: String(port) }],
-        ]) {
+        ];
+        for (const [args, env] of runs) {
           const { code, output } = await serve(args, env);
           check(code === 1, `exit code ${code} on a busy port`);
           check(output.includes(`Port ${port} `), `the port is not named: ${output}`);

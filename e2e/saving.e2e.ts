@@ -1,33 +1,50 @@
 // What the learner finished must survive: two tabs at once, a reload with the summary on screen,
 // storage that refuses writes, and stored data damaged key by key. Driven partly through the
 // store handle that the app exposes when the address carries "?e2e".
-import { finishExercise, readCourse } from './answer.mjs';
+import type { Page } from 'playwright-core';
+
+import { sections } from '../app/content/catalogue';
+import type { QuizRecord } from '../app/content/types';
+import { SLICE_NAMES } from '../app/state/reducers';
+import { sliceKey, VERSION_KEY } from '../app/state/storageKeys';
+import type { ProgressMap } from '../app/state/types';
+import { finishExercise } from './answer';
 import {
   check,
   expectBar,
+  nextFrame,
   openApp,
   restored,
   shown,
   startExercise,
   visibleText,
-} from './helpers.mjs';
+  type BrowserTest,
+} from './helpers';
 
-const section = readCourse()[0].sections[0];
+/** Whether localStorage refuses writes ("every" one or every "second"), or itself ("refused"). */
+type StorageMode = 'every' | 'second' | 'refused' | null;
+
+declare global {
+  interface Window {
+    __e2eStorage: { mode: StorageMode; writes: number };
+  }
+}
+
+const section = sections[0];
 const [first, second] = section.quizzes;
 const NOTICE = "Your progress can't be saved on this device right now.";
-const USER_KEY = 'talvika:v1:userState';
-const SLICE_KEYS = [
-  'listState',
-  'quizState',
-  'currentQuestionState',
-  'userState',
-  'expandersState',
-  'navigationState',
-  'audioState',
-].map((name) => `talvika:v1:${name}`);
-const VERSION_KEY = 'talvika:formatVersion';
+const USER_KEY = sliceKey('userState');
+const SLICE_KEYS = SLICE_NAMES.map(sliceKey);
 
-const entry = (questionsTotal, correctQuestions) => ({ questionsTotal, correctQuestions });
+interface Entry {
+  questionsTotal: number;
+  correctQuestions: number;
+}
+
+const entry = (questionsTotal: number, correctQuestions: number): Entry => ({
+  questionsTotal,
+  correctQuestions,
+});
 
 /**
  * Runs in the page before the app: localStorage writes fail while sessionStorage says so
@@ -36,10 +53,13 @@ const entry = (questionsTotal, correctQuestions) => ({ questionsTotal, correctQu
  */
 function breakStorage() {
   const real = window.localStorage;
-  const state = { mode: window.sessionStorage.getItem('e2e:storage'), writes: 0 };
+  const state = {
+    mode: window.sessionStorage.getItem('e2e:storage') as StorageMode,
+    writes: 0,
+  };
   window.__e2eStorage = state;
   const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key, value) {
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
     if (this === real && (state.mode === 'every' || state.mode === 'second')) {
       state.writes += 1;
       if (state.mode === 'every' || state.writes % 2 === 0) {
@@ -57,14 +77,14 @@ function breakStorage() {
   });
 }
 
-const storedUser = (page) =>
+const storedUser = (page: Page) =>
   page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? 'null'), USER_KEY);
 
-const progressIn = (page) =>
+const progressIn = (page: Page) =>
   page.evaluate(() => window.__talvikaStore.getState().userState.progress);
 
 /** Records a result through the store and waits until the store has tried to save it. */
-function record(page, quiz, questionsTotal, correctQuestions) {
+function record(page: Page, quiz: QuizRecord, questionsTotal: number, correctQuestions: number) {
   return page.evaluate(
     ({ sectionId, quizId, questionsTotal, correctQuestions }) => {
       const store = window.__talvikaStore;
@@ -79,7 +99,7 @@ function record(page, quiz, questionsTotal, correctQuestions) {
 }
 
 /** Another change, and another try at saving whatever is still due. */
-function nudge(page) {
+function nudge(page: Page) {
   return page.evaluate((n) => {
     const store = window.__talvikaStore;
     store.dispatch({ type: 'AUDIO_REGISTER', payload: { source: `nudge-${n}.mp3` } });
@@ -87,7 +107,7 @@ function nudge(page) {
   }, Math.random());
 }
 
-function sameEntry(progress, quiz, expected) {
+function sameEntry(progress: ProgressMap | undefined, quiz: QuizRecord, expected: Entry): boolean {
   const got = progress?.[String(section.id)]?.[quiz.id];
   return (
     got?.questionsTotal === expected.questionsTotal &&
@@ -96,8 +116,8 @@ function sameEntry(progress, quiz, expected) {
 }
 
 /** Whether the notice is on screen once the page has drawn what the store last told it. */
-async function noticeShown(page) {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+async function noticeShown(page: Page): Promise<boolean> {
+  await nextFrame(page);
   return (await visibleText(page, NOTICE).count()) === 1;
 }
 
@@ -132,7 +152,18 @@ const USER_DAMAGE = [
   ...BAD_VALUES.map((text) => ({ label: text, text, keeps: false })),
 ];
 
-const CASES = [
+/** Stored texts to start from, and what the app must make of them. */
+interface DamageCase {
+  label: string;
+  seed: Record<string, string>;
+  /** Whether the learner's first result must survive. */
+  keeps: boolean;
+  /** Whether nothing may be saved (and the notice must say so). */
+  readOnly?: boolean;
+  storage?: StorageMode;
+}
+
+const CASES: DamageCase[] = [
   ...SLICE_KEYS.filter((key) => key !== USER_KEY).flatMap((key) =>
     BAD_VALUES.map((text) => ({ label: `${key} = ${text}`, seed: { [key]: text }, keeps: true })),
   ),
@@ -156,14 +187,14 @@ const CASES = [
   { label: 'every second write failing', seed: {}, storage: 'second', keeps: true },
 ];
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'two tabs finishing different exercises both keep their results',
     timeout: 120_000,
     run: async ({ page, baseUrl, newPage }) => {
       const other = await newPage();
       // A tab in the background gets no animation frames: the one at work comes to the front.
-      const inFront = async (tab) => (await tab.bringToFront(), tab);
+      const inFront = async (tab: Page) => (await tab.bringToFront(), tab);
       await startExercise(await inFront(page), baseUrl, section, first);
       await startExercise(await inFront(other), baseUrl, section, second);
       await finishExercise(await inFront(page), first);
@@ -276,7 +307,7 @@ export const tests = [
         for (let tries = 0; tries < 3; tries++) await nudge(page);
         const user = await page.evaluate((key) => {
           try {
-            return JSON.parse(window.localStorage.getItem(key));
+            return JSON.parse(window.localStorage.getItem(key) ?? 'null');
           } catch {
             return 'unreadable';
           }

@@ -2,33 +2,57 @@
 //
 // On the web the stack keeps the scenes below the top one in the page, hidden, so a text that
 // stands on two scenes matches twice: these helpers look only at what is visible.
+import type { Locator, Page } from 'playwright-core';
+
+import { sections } from '../app/content/catalogue';
+import type { QuizRecord, SectionRecord } from '../app/content/types';
+
+/** What the runner hands a test (see run.ts). */
+export interface TestContext {
+  /** An open blank page of the test's own browser context. */
+  page: Page;
+  /** The address of the served build, without a trailing slash. */
+  baseUrl: string;
+  /** Another page in the same context (same storage). */
+  newPage: () => Promise<Page>;
+}
+
+/** A browser test, as a file e2e/*.e2e.ts lists it in `tests`. */
+export interface BrowserTest {
+  name: string;
+  run: (context: TestContext) => Promise<void>;
+  /** Milliseconds before the test fails; the runner's own limit unless given. */
+  timeout?: number;
+  /** The offline cache's service worker runs only in a test that allows it. */
+  serviceWorkers?: 'allow' | 'block';
+}
 
 /** A locator for a visible element with exactly this text. */
-export function visibleText(page, text) {
+export function visibleText(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
 /** Waits until a visible element with this text is shown and returns its locator. */
-export async function shown(page, text, timeout = 15_000) {
+export async function shown(page: Page, text: string, timeout = 15_000): Promise<Locator> {
   const locator = visibleText(page, text).first();
   await locator.waitFor({ state: 'visible', timeout });
   return locator;
 }
 
 /** A locator for the first visible element with this test id. */
-export function byTestId(page, testID) {
+export function byTestId(page: Page, testID: string): Locator {
   return page.getByTestId(testID).filter({ visible: true }).first();
 }
 
 /** Waits until the element with this test id is visible and presses it. */
-export async function press(page, testID) {
+export async function press(page: Page, testID: string): Promise<void> {
   const target = byTestId(page, testID);
   await target.waitFor({ state: 'visible', timeout: 10_000 });
   await target.click();
 }
 
 /** Fails unless the condition holds, with a message that says what was expected. */
-export function check(condition, message) {
+export function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
@@ -36,10 +60,16 @@ export function check(condition, message) {
  * Waits until the fill of a row's bar covers `expected` of its track (0: no bar at all), within
  * `tolerance`, and fails if it does not.
  */
-export async function expectBar(page, id, expected, what, tolerance = 0.01) {
+export async function expectBar(
+  page: Page,
+  id: string | number,
+  expected: number,
+  what: string,
+  tolerance = 0.01,
+): Promise<void> {
   const share = () =>
     page.evaluate((id) => {
-      const shown = (testID) =>
+      const shown = (testID: string) =>
         [...document.querySelectorAll(`[data-testid="${testID}"]`)].find(
           (node) => node.getBoundingClientRect().width > 0,
         );
@@ -51,7 +81,7 @@ export async function expectBar(page, id, expected, what, tolerance = 0.01) {
   await byTestId(page, `row-${id}`).waitFor({ timeout: 10_000 });
   let actual = await share();
   for (let tries = 0; Math.abs(actual - expected) >= tolerance && tries < 20; tries++) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await nextFrame(page);
     actual = await share();
   }
   check(
@@ -61,7 +91,7 @@ export async function expectBar(page, id, expected, what, tolerance = 0.01) {
 }
 
 /** Waits until the store handle (the address carries "?e2e") has read back the stored state. */
-export async function restored(page) {
+export async function restored(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__talvikaStore !== undefined);
   await page.evaluate(() => window.__talvikaStore.whenRestored());
 }
@@ -71,7 +101,7 @@ export async function restored(page) {
  * (the address carries "?e2e"): consecutive questions share blank names and option ids, so the
  * page alone cannot tell the outgoing question from the next one while they slide.
  */
-export async function waitForQuestion(page, quiz, index) {
+export async function waitForQuestion(page: Page, quiz: QuizRecord, index: number): Promise<void> {
   const id = quiz.questions[index].id;
   await page.waitForFunction(
     ([index, id]) => {
@@ -84,7 +114,7 @@ export async function waitForQuestion(page, quiz, index) {
 }
 
 /** Closes the first-question walkthrough with "Skip" when the store says it is due. */
-export async function skipWalkthroughIfDue(page) {
+export async function skipWalkthroughIfDue(page: Page): Promise<void> {
   const due = await page.evaluate(
     () => !window.__talvikaStore.getState().userState.hasSeenQuestionIntro,
   );
@@ -96,7 +126,13 @@ export async function skipWalkthroughIfDue(page) {
  * the first-question walkthrough where it shows. `beforeStart` runs in the page once the stored
  * state is back, before the exercise is opened.
  */
-export async function startExercise(page, baseUrl, section, quiz, beforeStart) {
+export async function startExercise(
+  page: Page,
+  baseUrl: string,
+  section: SectionRecord,
+  quiz: QuizRecord,
+  beforeStart?: () => void,
+): Promise<void> {
   await openApp(page, baseUrl, '?e2e');
   await restored(page);
   if (beforeStart) await page.evaluate(beforeStart);
@@ -109,7 +145,29 @@ export async function startExercise(page, baseUrl, section, quiz, beforeStart) {
 }
 
 /** Opens the app and waits until the start scene is shown. */
-export async function openApp(page, baseUrl, query = '') {
+export async function openApp(page: Page, baseUrl: string, query = ''): Promise<void> {
   await page.goto(`${baseUrl}/${query}`);
   await shown(page, 'Hej!', 30_000);
+}
+
+/** Resolves once the page has drawn its next frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+  );
+}
+
+/** The first exercise of the course whose first question holds a recording, and its source. */
+export function exerciseOpeningWithRecording(): {
+  section: SectionRecord;
+  quiz: QuizRecord;
+  source: string;
+} | null {
+  for (const section of sections) {
+    for (const quiz of section.quizzes) {
+      const source = /<audio[^>]*\ssource="([^"]+)"/.exec(quiz.questions[0]?.cleaned_content ?? '');
+      if (source) return { section, quiz, source: source[1] };
+    }
+  }
+  return null;
 }

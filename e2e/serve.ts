@@ -1,14 +1,14 @@
 // A small static server for the exported web build: files from one folder on 127.0.0.1, and
 // index.html for every path that names no file (the app does its own routing).
 //
-//   node e2e/serve.mjs [--port N] [--dir dist]     port 8080 unless given (0 picks a free one)
+//   npx tsx e2e/serve.ts [--port N] [--dir dist]     port 8080 unless given (0 picks a free one)
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -29,7 +29,7 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
-async function isFile(path) {
+async function isFile(path: string): Promise<boolean> {
   try {
     return (await stat(path)).isFile();
   } catch {
@@ -37,8 +37,18 @@ async function isFile(path) {
   }
 }
 
-/** Starts serving `dir`; port 0 picks a free one. Resolves to { url, close }. */
-export function startServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = {}) {
+export interface Served {
+  /** The address served, without a trailing slash. */
+  url: string;
+  close: () => Promise<void>;
+}
+
+/** Starts serving `dir`; port 0 picks a free one. */
+export function startServer({
+  dir = 'dist',
+  port = 0,
+  host = '127.0.0.1',
+}: { dir?: string; port?: number; host?: string } = {}): Promise<Served> {
   const root = resolve(dir);
   const index = join(root, 'index.html');
   const server = createServer(async (req, res) => {
@@ -46,7 +56,7 @@ export function startServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = {})
       res.writeHead(405).end();
       return;
     }
-    let path;
+    let path: string;
     try {
       const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
       path = normalize(join(root, pathname));
@@ -70,35 +80,36 @@ export function startServer({ dir = 'dist', port = 0, host = '127.0.0.1' } = {})
       .on('error', () => res.destroy())
       .pipe(res);
   });
-  return new Promise((resolvePromise, reject) => {
+  return new Promise<Served>((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const { port: actual } = server.address();
+      const { port: actual } = server.address() as AddressInfo;
       resolvePromise({
         url: `http://${host}:${actual}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });
   });
 }
 
-function option(name, fallback) {
+function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
   return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+/** Serves the folder that the command line names until stopped. */
+async function main(): Promise<void> {
   const dir = option('dir', 'dist');
   if (!(await isFile(join(resolve(dir), 'index.html')))) {
     console.error(`No ${dir}/index.html: run "npm run build:web" first.`);
     process.exit(1);
   }
-  const port = Number(option('port', process.env.PORT ?? 8080));
+  const port = Number(option('port', process.env.PORT ?? '8080'));
   try {
     const { url } = await startServer({ dir, port });
     console.log(`Talvika is served at ${url}/ (Ctrl+C stops it)`);
   } catch (error) {
-    if (error.code !== 'EADDRINUSE') throw error;
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     console.error(
       `Port ${port} on 127.0.0.1 is already in use. Stop what uses it, or pick another port:\n` +
         '  PORT=8090 npm run web:serve\n' +
@@ -107,3 +118,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     process.exit(1);
   }
 }
+
+if (require.main === module) void main();

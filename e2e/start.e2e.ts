@@ -1,6 +1,6 @@
-import { openApp, shown, visibleText, check } from './helpers.mjs';
+import { openApp, shown, visibleText, check, type BrowserTest } from './helpers';
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'the app opens on the start scene and "Start course" shows the chapter list',
     run: async ({ page, baseUrl }) => {

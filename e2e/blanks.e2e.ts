@@ -2,51 +2,76 @@
 // board (dragged with the mouse) and the dropdown buttons. Each question is filled with one
 // wrong answer, checked, and must show green for the right blanks and red, with the correct word
 // beside it, for the wrong one.
+import type { Page } from 'playwright-core';
+
+import { usesBoard } from '../app/blanks/dropdown/dropdowns';
+import { sections } from '../app/content/catalogue';
+import type { FillInBlank, QuestionType, QuizRecord, SectionRecord } from '../app/content/types';
 import {
   atRest,
   expectBlankRight as expectRight,
   expectBlankWrong as expectWrong,
-  isBoard,
-  isButtons,
   mouseDrag,
+  ofType,
   playUpTo,
-  readCourse,
-} from './answer.mjs';
-import { byTestId, check, press, shown, startExercise, visibleText } from './helpers.mjs';
+  type Question,
+} from './answer';
+import {
+  byTestId,
+  check,
+  nextFrame,
+  press,
+  shown,
+  startExercise,
+  visibleText,
+  type BrowserTest,
+} from './helpers';
 
-const course = readCourse();
+const isTypedBlock = (q: Question<'fill_in_multiple_blanks_question'>) =>
+  q.cleaned_content.includes('blanks-inline') && q.answers.options.length >= 2;
 
-const isTypedBlock = (q) =>
-  q.type === 'fill_in_multiple_blanks_question' &&
-  q.cleaned_content.includes('blanks-inline') &&
-  q.answers.options.length >= 2;
+/** Where a question stands in the course. */
+interface Found<Q> {
+  section: SectionRecord;
+  quiz: QuizRecord;
+  index: number;
+  question: Q;
+}
 
-/** The first exercise holding a question of the kind, and the question's place in it. */
-function findQuestion(kind) {
-  for (const section of course[0]?.sections ?? []) {
+/** The first question of the type that passes the test, and where it stands. */
+function findQuestion<T extends QuestionType>(
+  type: T,
+  test: (question: Question<T>) => boolean,
+): Found<Question<T>> | null {
+  for (const section of sections) {
     for (const quiz of section.quizzes) {
-      const index = quiz.questions.findIndex(kind);
-      if (index >= 0) return { section, quiz, index, question: quiz.questions[index] };
+      for (const [index, question] of quiz.questions.entries()) {
+        if (ofType(question, type) && test(question)) return { section, quiz, index, question };
+      }
     }
   }
   return null;
 }
 
 /** Opens the exercise and plays it up to the question at `index`. */
-async function openAt(page, baseUrl, { section, quiz, index }) {
+async function openAt(
+  page: Page,
+  baseUrl: string,
+  { section, quiz, index }: Found<unknown>,
+): Promise<void> {
   await startExercise(page, baseUrl, section, quiz);
   await playUpTo(page, quiz, index);
 }
 
 /** Opens the first typed question with a block of two or more blanks; gives back its blanks. */
-async function openTypedBlock(page, baseUrl) {
-  const found = findQuestion(isTypedBlock);
+async function openTypedBlock(page: Page, baseUrl: string): Promise<FillInBlank[]> {
+  const found = findQuestion('fill_in_multiple_blanks_question', isTypedBlock);
   check(found, 'the course has no typed-blank question with a block of two blanks');
   await openAt(page, baseUrl, found);
   return found.question.answers.options;
 }
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'typed blanks: capitals and outer spaces pass, a wrong word shows the correct one',
     timeout: 90_000,
@@ -87,7 +112,9 @@ export const tests = [
     name: 'drag-and-drop board: words dragged with the mouse fill the blanks and are marked',
     timeout: 90_000,
     run: async ({ page, baseUrl }) => {
-      const found = findQuestion(isBoard);
+      const found = findQuestion('multiple_dropdowns_question', (q) =>
+        usesBoard(q.cleaned_content),
+      );
       check(found, 'the course has no board question');
       await openAt(page, baseUrl, found);
       const blanks = found.question.answers.options;
@@ -111,11 +138,11 @@ export const tests = [
         );
       }
       // A word dragged back to the bank empties its blank; dropped in again, it fills it again.
-      const last = blanks.at(-1);
+      const last = blanks[blanks.length - 1];
       await mouseDrag(page, byTestId(page, `placed-${last.key}`), byTestId(page, 'bank'));
       await byTestId(page, `slot-${last.key}`).waitFor({ timeout: 5_000 });
       // With a blank empty again the answer is withdrawn: nothing to check.
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+      await nextFrame(page);
       check(
         (await visibleText(page, 'Check').count()) === 0,
         'Check is offered for an emptied board',
@@ -143,11 +170,15 @@ export const tests = [
     name: 'dropdown buttons: choices from the panel are marked after Check',
     timeout: 90_000,
     run: async ({ page, baseUrl }) => {
-      const found = findQuestion(isButtons);
+      const found = findQuestion(
+        'multiple_dropdowns_question',
+        (q) => !usesBoard(q.cleaned_content),
+      );
       check(found, 'the course has no dropdown-button question');
       await openAt(page, baseUrl, found);
       const [first, ...rest] = found.question.answers.options;
-      const wrong = first.options.find((o) => o.text !== first.correctText).text;
+      const wrong = first.options.find((o) => o.text !== first.correctText)?.text;
+      check(wrong, `dropdown ${first.key} offers no wrong choice`);
       await press(page, `dropdown-${first.key}`);
       await press(page, `choice-${wrong}`);
       await page

@@ -1,6 +1,6 @@
 // Browser tests against the exported web build (dist/), in Chromium through playwright-core.
 //
-// Every file e2e/*.e2e.mjs exports `tests`: a list of { name, run }. Each test gets a fresh
+// Every file e2e/*.e2e.ts exports `tests`: a list of { name, run } (BrowserTest in helpers.ts). Each test gets a fresh
 // browser context with a phone viewport (390 x 844), with service workers blocked unless the
 // test says `serviceWorkers: 'allow'`, and is called as
 //   run({ page, baseUrl, newPage })
@@ -9,56 +9,62 @@
 // throwing; uncaught errors in a page fail it too. On failure a screenshot of every open page is
 // saved under e2e/artifacts/. The closing line reads "e2e: N passed, M failed".
 //
-//   node e2e/run.mjs [filter]        runs the tests whose "file: name" contains filter;
+//   npx tsx e2e/run.ts [filter]      runs the tests whose "file: name" contains filter;
 //                                    a filter that names a file ("course") runs that file alone
 // Chromium is CHROMIUM_PATH, or the first chromium / chromium-browser / google-chrome on PATH.
 // E2E_WORKERS (3 unless given) tests run at once, each worker with a browser of its own.
 import { mkdirSync, readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
-import { findChromium } from './chromium.mjs';
-import { startServer } from './serve.mjs';
+import { findChromium, newPhoneContext } from './chromium';
+import type { BrowserTest } from './helpers';
+import { startServer } from './serve';
 
-const HERE = dirname(fileURLToPath(import.meta.url));
+const HERE = __dirname;
 const ARTIFACTS = join(HERE, 'artifacts');
 const TEST_TIMEOUT_MS = 60_000;
 /** How many tests run at once (E2E_WORKERS); 1 runs them one after another. */
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 3) || 1);
 
-async function loadTests(filter) {
+/** A test with the title the runner shows: "file: name". */
+type TitledTest = BrowserTest & { title: string };
+
+async function loadTests(filter: string | undefined): Promise<TitledTest[]> {
   const files = readdirSync(HERE)
-    .filter((file) => file.endsWith('.e2e.mjs'))
+    .filter((file) => file.endsWith('.e2e.ts'))
     .sort();
-  const tests = [];
-  const named = files.filter((file) => file === `${filter}.e2e.mjs`);
+  const tests: TitledTest[] = [];
+  const named = files.filter((file) => file === `${filter}.e2e.ts`);
   for (const file of named.length > 0 ? named : files) {
-    const module = await import(pathToFileURL(join(HERE, file)).href);
+    const module = (await import(pathToFileURL(join(HERE, file)).href)) as {
+      tests?: BrowserTest[];
+    };
     for (const test of module.tests ?? []) {
-      const title = `${file.replace(/\.e2e\.mjs$/, '')}: ${test.name}`;
+      const title = `${file.replace(/\.e2e\.ts$/, '')}: ${test.name}`;
       if (!filter || named.length > 0 || title.includes(filter)) tests.push({ ...test, title });
     }
   }
   return tests;
 }
 
-function withTimeout(promise, ms) {
-  let timer;
-  const timeout = new Promise((_, reject) => {
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
   });
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function runOne(browser, baseUrl, test) {
+/** Runs one test in a context of its own; resolves to what made it fail, or null. */
+async function runOne(browser: Browser, baseUrl: string, test: TitledTest): Promise<unknown> {
   // The offline cache's worker would take over every page; only a test that asks gets it.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+  const context = await newPhoneContext(browser, {
     serviceWorkers: test.serviceWorkers ?? 'block',
   });
-  const pageErrors = [];
+  const pageErrors: Error[] = [];
   context.on('page', (page) => page.on('pageerror', (error) => pageErrors.push(error)));
   const page = await context.newPage();
   try {
@@ -82,7 +88,7 @@ async function runOne(browser, baseUrl, test) {
   }
 }
 
-async function main() {
+async function main(): Promise<number> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(
@@ -126,7 +132,7 @@ async function main() {
           failed += 1;
           console.log(`  FAIL ${test.title} (${took})`);
           console.log(
-            `       ${String(error?.stack ?? error)
+            `       ${String((error instanceof Error && error.stack) || error)
               .split('\n')
               .join('\n       ')}`,
           );
@@ -148,4 +154,4 @@ async function main() {
   return failed === 0 ? 0 : 1;
 }
 
-process.exitCode = await main();
+void main().then((code) => (process.exitCode = code));

@@ -1,21 +1,28 @@
 // Accessibility scans of the visible scene with axe-core, injected into the page.
-import { createRequire } from 'node:module';
+import type { AxeResults } from 'axe-core';
+import type { Page } from 'playwright-core';
 
-import { check } from './helpers.mjs';
+import { check } from './helpers';
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const axeSource = require.resolve('axe-core/axe.min.js');
+
+declare global {
+  interface Window {
+    axe: { run: (context: Document, options: object) => Promise<AxeResults> };
+  }
+}
 
 /**
  * Findings that come from what the app's design fixes, with the reason; any other serious or
  * critical finding fails the scan.
  */
-export const ALLOWED = {
+export const ALLOWED: Record<string, string> = {
   'color-contrast':
     "the theme's colours are fixed: white labels on the blue buttons and bars, the green and red of the marking",
 };
 
 /** Serious and critical findings on the page as it is now, less the allowed ones. */
-export async function findings(page) {
+export async function findings(page: Page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   const result = await page.evaluate(() =>
     window.axe.run(document, { resultTypes: ['violations'] }),
@@ -32,7 +39,7 @@ export async function findings(page) {
 }
 
 /** Fails with every finding listed when the scan of `where` finds anything. */
-export async function expectAccessible(page, where) {
+export async function expectAccessible(page: Page, where: string): Promise<void> {
   const found = await findings(page);
   check(
     found.length === 0,

@@ -2,27 +2,18 @@
 //
 // The question is the first question of the first exercise of the shipped course that opens with
 // a recording.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import type { Locator } from 'playwright-core';
 
-import { byTestId, check, startExercise } from './helpers.mjs';
-
-const HERE = dirname(fileURLToPath(import.meta.url));
-const course = JSON.parse(readFileSync(join(HERE, '..', 'app', 'data', 'course.json'), 'utf8'));
-
-function findRecording() {
-  for (const section of course[0]?.sections ?? []) {
-    for (const quiz of section.quizzes) {
-      const source = /<audio[^>]*\ssource="([^"]+)"/.exec(quiz.questions[0]?.cleaned_content ?? '');
-      if (source) return { section, quiz, source: source[1] };
-    }
-  }
-  return null;
-}
+import {
+  byTestId,
+  check,
+  exerciseOpeningWithRecording,
+  startExercise,
+  type BrowserTest,
+} from './helpers';
 
 /** Waits until the player's label (what a screen reader says) is `label`. */
-async function labelBecomes(player, label, timeout) {
+async function labelBecomes(player: Locator, label: string, timeout: number): Promise<void> {
   const until = Date.now() + timeout;
   let now = await player.getAttribute('aria-label');
   while (now !== label && Date.now() < until) {
@@ -32,9 +23,9 @@ async function labelBecomes(player, label, timeout) {
   check(now === label, `the player says "${now}" instead of "${label}"`);
 }
 
-const found = findRecording();
+const found = exerciseOpeningWithRecording();
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'a recording shows Pause while it plays, Play after its end, and plays again',
     run: async ({ page, baseUrl }) => {

@@ -1,20 +1,25 @@
 // A question that throws while it is drawn leaves the player standing: the learner sees
 // Continue and goes on to the next question, which is drawn as usual.
-import { readCourse } from './answer.mjs';
-import { byTestId, check, shown, startExercise, waitForQuestion } from './helpers.mjs';
-
-const course = readCourse();
+import { sections } from '../app/content/catalogue';
+import {
+  byTestId,
+  check,
+  shown,
+  startExercise,
+  waitForQuestion,
+  type BrowserTest,
+} from './helpers';
 
 /** The first exercise with at least two questions. */
 function findExercise() {
-  for (const section of course[0]?.sections ?? []) {
+  for (const section of sections) {
     const quiz = section.quizzes.find((candidate) => candidate.questions.length >= 2);
     if (quiz) return { section, quiz };
   }
   return null;
 }
 
-export const tests = [
+export const tests: BrowserTest[] = [
   {
     name: 'a question that throws while drawing offers Continue to the next one',
     run: async ({ page, baseUrl }) => {

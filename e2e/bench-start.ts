@@ -6,26 +6,52 @@
 // Needs dist/ and bench/yardstick/dist/ (npm run bench builds both); BENCH_DIST names another
 // build of the app to measure (an older commit's, say). Prints figures only.
 //
-//   node e2e/bench-start.mjs [pairs at 1×] [pairs at 4×]
+//   npx tsx e2e/bench-start.ts [pairs at 1×] [pairs at 4×]
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchForBench } from './chromium.mjs';
-import { kb, median, ms, quantile, throttleCpu } from './benchStats.mjs';
-import { startServer } from './serve.mjs';
+import type { Browser } from 'playwright-core';
 
-const HERE = dirname(fileURLToPath(import.meta.url));
+import { launchForBench, newPhoneContext } from './chromium';
+import { kb, median, ms, quantile, throttleCpu } from './benchStats';
+import { startServer } from './serve';
+
+const HERE = __dirname;
 const START_TEXT = 'Start course';
 const RATES = [
   { rate: 1, pairs: Number(process.argv[2] ?? 21) },
   { rate: 4, pairs: Number(process.argv[3] ?? 15) },
 ];
 
+/** A resource fetched before the start text, with its bytes on the wire. */
+interface Fetched {
+  name: string;
+  size: number;
+}
+
+/** When the start text was first painted, and what had been fetched by then. */
+interface StartLoad {
+  at: number;
+  resources: Fetched[];
+}
+
+/** A build measured: its folder and, once served, its address. */
+interface Target {
+  name: 'app' | 'yardstick';
+  dir: string;
+  url: string;
+}
+
+declare global {
+  interface Window {
+    __startText?: StartLoad;
+  }
+}
+
 // Runs in the page before its own scripts: notes the first frame whose document holds the start
 // text, with the resources that had finished loading by then.
-function watchForStartText(text) {
+function watchForStartText(text: string) {
   const observer = new MutationObserver(() => {
     if (!document.body?.textContent?.includes(text)) return;
     observer.disconnect();
@@ -36,10 +62,11 @@ function watchForStartText(text) {
       channel.port2.postMessage(null);
     });
   });
-  const note = (at) => {
-    const [navigation] = performance.getEntriesByType('navigation');
-    const resources = performance
-      .getEntriesByType('resource')
+  const note = (at: number) => {
+    const [navigation] = performance.getEntriesByType(
+      'navigation',
+    ) as PerformanceNavigationTiming[];
+    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((entry) => entry.responseEnd <= at)
       .map((entry) => ({ name: entry.name, size: entry.transferSize }));
     if (navigation) resources.unshift({ name: navigation.name, size: navigation.transferSize });
@@ -48,34 +75,34 @@ function watchForStartText(text) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function coldStart(browser, target, rate) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function coldStart(browser: Browser, target: Target, rate: number): Promise<StartLoad> {
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     await throttleCpu(context, page, rate);
     await page.addInitScript(watchForStartText, START_TEXT);
     await page.goto(`${target.url}/`);
     await page.waitForFunction(() => window.__startText, null, { timeout: 60_000, polling: 50 });
-    return await page.evaluate(() => window.__startText);
+    return await page.evaluate(() => window.__startText as StartLoad);
   } finally {
     await context.close();
   }
 }
 
-const KINDS = [
+const KINDS: [string, RegExp][] = [
   ['JS', /\.js$/],
   ['fonts', /\.(ttf|otf|woff2?)$/],
   ['images', /\.(png|jpe?g|gif|svg|webp)$/],
 ];
 
-function kindOf(name) {
+function kindOf(name: string): string {
   const path = new URL(name).pathname;
   return KINDS.find(([, pattern]) => pattern.test(path))?.[0] ?? 'other';
 }
 
 /** Requests and bytes before the start text, by kind, and the gzip size of their JS files. */
-function describeLoad(target, resources) {
-  const byKind = {};
+function describeLoad(target: Target, resources: readonly Fetched[]) {
+  const byKind: Record<string, number> = {};
   let total = 0;
   let gzipJs = 0;
   for (const { name, size } of resources) {
@@ -95,31 +122,36 @@ function describeLoad(target, resources) {
 }
 
 async function main() {
-  const app = { name: 'app', dir: process.env.BENCH_DIST ?? join(HERE, '..', 'dist') };
-  const yardstick = { name: 'yardstick', dir: join(HERE, '..', 'bench', 'yardstick', 'dist') };
-  const servers = await Promise.all([app, yardstick].map((t) => startServer({ dir: t.dir })));
-  app.url = servers[0].url;
-  yardstick.url = servers[1].url;
+  const dirs = {
+    app: process.env.BENCH_DIST ?? join(HERE, '..', 'dist'),
+    yardstick: join(HERE, '..', 'bench', 'yardstick', 'dist'),
+  };
+  const servers = await Promise.all([dirs.app, dirs.yardstick].map((dir) => startServer({ dir })));
+  const app: Target = { name: 'app', dir: dirs.app, url: servers[0].url };
+  const yardstick: Target = { name: 'yardstick', dir: dirs.yardstick, url: servers[1].url };
   const browser = await launchForBench();
   const out = ['', `Cold start to "${START_TEXT}" against the yardstick (Chromium, 390 × 844)`];
-  let lastLoads = null;
+  let lastLoads: Record<Target['name'], StartLoad> | null = null;
   try {
     // One unmeasured load of each, so that the browser itself is warm.
     await coldStart(browser, app, 1);
     await coldStart(browser, yardstick, 1);
     for (const { rate, pairs } of RATES) {
-      const times = { app: [], yardstick: [] };
-      const ratios = [];
+      const times: Record<Target['name'], number[]> = { app: [], yardstick: [] };
+      const ratios: number[] = [];
       for (let i = 0; i < pairs; i += 1) {
-        const order = i % 2 === 0 ? [app, yardstick] : [yardstick, app];
-        const loads = {};
-        for (const target of order) loads[target.name] = await coldStart(browser, target, rate);
+        const appFirst = i % 2 === 0;
+        const first = await coldStart(browser, appFirst ? app : yardstick, rate);
+        const second = await coldStart(browser, appFirst ? yardstick : app, rate);
+        const loads = appFirst
+          ? { app: first, yardstick: second }
+          : { app: second, yardstick: first };
         times.app.push(loads.app.at);
         times.yardstick.push(loads.yardstick.at);
         ratios.push(loads.app.at / loads.yardstick.at);
         lastLoads = loads;
       }
-      const r = (q) => quantile(ratios, q).toFixed(2);
+      const r = (q: number) => quantile(ratios, q).toFixed(2);
       out.push(
         `  ${rate}× CPU, ${pairs} pairs: app median ${ms(median(times.app))}, ` +
           `yardstick ${ms(median(times.yardstick))}; ratio median ${r(0.5)} ` +
@@ -130,6 +162,7 @@ async function main() {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
+  if (!lastLoads) throw new Error('no load was measured');
   const appLoad = describeLoad(app, lastLoads.app.resources);
   const yardstickLoad = describeLoad(yardstick, lastLoads.yardstick.resources);
   out.push(
@@ -142,4 +175,4 @@ async function main() {
   console.log(out.join('\n'));
 }
 
-await main();
+void main();

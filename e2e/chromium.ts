@@ -1,11 +1,32 @@
-// Finding and starting the Chromium that the browser tests and benches drive.
+// Finding and starting the Chromium that the browser tests and benches drive, and opening a
+// phone-sized context in it.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+/** A phone's screen, in CSS pixels. */
+const PHONE = { width: 390, height: 844 };
+
+/**
+ * tsx keeps the names of functions by wrapping each named inner function in a helper `__name`.
+ * A function handed to the page (evaluate, waitForFunction, an init script) is sent as its
+ * source, calls and all, so every page gets a `__name` of its own that gives back what it wraps.
+ */
+const KEEP_NAMES = 'globalThis.__name = (target) => target;';
+
+/** A fresh context (empty storage and cache) with a phone's viewport. */
+export async function newPhoneContext(
+  browser: Browser,
+  options: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, ...options });
+  await context.addInitScript(KEEP_NAMES);
+  return context;
+}
 
 /** CHROMIUM_PATH, or the first chromium / chromium-browser / google-chrome on PATH; else null. */
-export function findChromium() {
+export function findChromium(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -23,7 +44,7 @@ export function findChromium() {
 }
 
 /** A headless Chromium for measuring; throws when none is found. */
-export function launchForBench() {
+export function launchForBench(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('no Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
