@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useState, type RefObject } from 'react';
 import { Animated, Easing, type ScrollView } from 'react-native';
 
 import type { DropdownAnswers, DropdownBlank } from '../../content/types';
@@ -10,7 +10,6 @@ import type { QuestionStatus } from '../../state/types';
 import {
   BlanksQuestionProvider,
   blankNamesOf,
-  INITIAL_INLINE_STATE,
   type ButtonBlanksValue,
   type DropdownInlineState,
 } from '../shared/BlanksQuestionContext';
@@ -18,7 +17,7 @@ import { DropdownInline } from './DropdownInline';
 import { DropdownPicker } from './DropdownPicker';
 import { DropdownTextScroll } from '../shared/DropdownTextScroll';
 import { isButtonVisible, PICKER_HIDDEN_OFFSET, PICKER_SLIDE_MS } from './dropdowns';
-import { usePartialState } from '../shared/partialState';
+import { usePartialState } from './partialState';
 import { withEntry } from '../shared/records';
 
 export interface DropdownVariantProps {
@@ -37,7 +36,10 @@ const isDropdownParagraph = (node: HtmlNode): node is ElementNode =>
   isContainerTag(node) && hasInputChild(node);
 
 interface PickerState {
+  /** The panel is on screen, also while it slides away. */
   showPicker: boolean;
+  /** The panel is open for the buttons: false as soon as a choice closes it. */
+  panelOpen: boolean;
   activeDropDown: DropdownBlank | null;
   /** The chosen word of each blank, in the order the blanks were first given one. */
   inputAnswers: ReadonlyMap<string, string>;
@@ -60,17 +62,13 @@ export function DropdownBlanks({
   onSaveAnswers,
   scrollView,
 }: DropdownVariantProps) {
-  // The panel, which stays on screen while it slides away.
   const [picker, update] = usePartialState<PickerState>(() => ({
     showPicker: false,
+    panelOpen: false,
     activeDropDown: null,
     inputAnswers: new Map(),
   }));
   const [pickerAnimation] = useState(() => new Animated.Value(PICKER_HIDDEN_OFFSET));
-  // What the paragraphs show, handed to every paragraph; their `showPicker` goes false as soon
-  // as a choice is made.
-  const [inline, propagateStateToDropdownRefs] =
-    usePartialState<DropdownInlineState>(INITIAL_INLINE_STATE);
 
   const slide = useCallback(
     (toValue: number, onEnd?: () => void) => {
@@ -91,31 +89,36 @@ export function DropdownBlanks({
     (key: string) => {
       const record = answers.options.find((option) => option.key === key);
       if (!record) return;
-      update({ activeDropDown: record, showPicker: true });
+      update({ activeDropDown: record, showPicker: true, panelOpen: true });
       slide(0);
-      propagateStateToDropdownRefs({ showPicker: true, activeDropDown: record });
     },
-    [answers, propagateStateToDropdownRefs, slide, update],
+    [answers, slide, update],
   );
 
-  const { showPicker, activeDropDown, inputAnswers } = picker;
+  const { showPicker, panelOpen, activeDropDown, inputAnswers } = picker;
   const handleValueChange = (text: string) => {
     if (text === '' || !activeDropDown) return;
     const next = withEntry(inputAnswers, activeDropDown.key, text);
     update({ inputAnswers: next });
-    propagateStateToDropdownRefs({ inputAnswers: next });
     onSaveAnswers([...next]);
   };
 
   // The panel goes once it has slid out of sight; a button tapped meanwhile stops the slide.
   const handleCloseDropDown = () => {
-    propagateStateToDropdownRefs({ showPicker: false });
+    update({ panelOpen: false });
     slide(PICKER_HIDDEN_OFFSET, () => update({ showPicker: false }));
   };
 
-  useEffect(() => {
-    propagateStateToDropdownRefs({ showCorrect });
-  }, [showCorrect, propagateStateToDropdownRefs]);
+  // What the paragraphs show: their buttons let go of the panel as soon as a choice is made.
+  const inline = useMemo(
+    (): DropdownInlineState => ({
+      inputAnswers,
+      activeDropDown,
+      showPicker: panelOpen,
+      showCorrect,
+    }),
+    [inputAnswers, activeDropDown, panelOpen, showCorrect],
+  );
 
   const blanks = useMemo(
     (): ButtonBlanksValue => ({

@@ -6,9 +6,9 @@
 // - Each variant hands its blanks one context, BlanksQuestionContext (shared/): the blank
 //   names and records, the callbacks (`onSaveAnswers`, `onWithdrawAnswers`,
 //   `onStartDragging`/`onStopDragging` for the board; `onTriggerDropDown` for the buttons) and,
-//   for the buttons, the paragraphs' state (chosen words, open panel, Check), merged in by
-//   `propagateStateToDropdownRefs`. The rich text is built once per question; a change of the
-//   context redraws only the blanks below it.
+//   for the buttons, the paragraphs' state (chosen words, open panel, Check), derived from the
+//   variant's own state and the store's `showCorrect`. The rich text is built once per question;
+//   a change of the context redraws only the blanks below it.
 import { useCallback, useRef } from 'react';
 
 import type { DropdownAnswers, DropdownQuestionRecord } from '../../content/types';

@@ -1,6 +1,6 @@
 // The store holds the question and Check; this question hands its fields their names, records,
 // `handleInputChange` and the Check state through BlanksQuestionContext.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FillInQuestionRecord } from '../../content/types';
@@ -21,7 +21,6 @@ import {
 } from '../shared/BlanksQuestionContext';
 import { BlanksInline } from './BlanksInline';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
-import { usePartialState } from '../shared/partialState';
 import { SingleInput } from './SingleInput';
 import {
   applyTypedChange,
@@ -29,6 +28,9 @@ import {
   type TypedAnswer,
   type TypedState,
 } from './typedBlanks';
+
+// One shared value, so that a checked question without an answer does not look new on every draw.
+const NO_ANSWERS: readonly TypedAnswer[] = [];
 
 const isBlanksInline = (node: HtmlNode): node is ElementNode =>
   node.type === 'tag' && hasClass('blanks-inline', node);
@@ -71,15 +73,13 @@ export function FillInMultipleBlanksQuestion() {
   );
 
   // Check, and the reset after it, reaches every paragraph and field, also one that comes on
-  // screen later.
-  const [check, propagateStateToBlanksInlineRefs] = usePartialState<CheckState>(UNCHECKED);
+  // screen later: each reads it from the context.
   const { showCorrect, answer } = currentQuestionState;
-  useEffect(() => {
-    propagateStateToBlanksInlineRefs({
-      showCorrect,
-      answers: showCorrect ? ((answer as TypedAnswer[] | null) ?? []) : null,
-    });
-  }, [showCorrect, answer, propagateStateToBlanksInlineRefs]);
+  const answers = showCorrect ? ((answer as TypedAnswer[] | null) ?? NO_ANSWERS) : null;
+  const check = useMemo(
+    (): CheckState => (answers ? { showCorrect: true, answers } : UNCHECKED),
+    [answers],
+  );
 
   const blanks = useMemo(
     (): TypedBlanksValue => ({

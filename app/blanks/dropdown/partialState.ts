@@ -1,4 +1,4 @@
-// State that is handed over in parts: what a question tells its blanks, what the panel shows.
+// State that changes in parts: the panel of the buttons variant and what it shows.
 import { useCallback, useState } from 'react';
 
 /** Every field of `partial` already holds the same value in `state`. */
