@@ -147,8 +147,9 @@ export function checkShownBeforeAsked(
         for (const html of printed) printedWords(parseFragment(html), shown, 'any');
         if (!options.checked(chapter)) continue;
         const unseen = (text: string) =>
-          // Single letters alone ("r"; "B, E, R, G") are letters spelt out, not words.
-          words(text).every((word) => [...word].length === 1)
+          // Capital letters alone ("B, E, R, G") are a name spelt out, not words; a lone "i"
+          // (kvart i fyra) is a word.
+          words(text).every((word) => /^\p{Lu}$/u.test(word))
             ? []
             : words(text)
                 .filter((word) => !properName(word))
