@@ -14,7 +14,7 @@ import { dictionaryKnows, words } from '../spelling';
 const CLAUSE_BREAK = /[.!?:;()[\]‘’“”"|–—]+/u;
 
 /** A word as it is compared: letter case never counts, and punctuation is not part of a word. */
-export function wordKey(word: string): string {
+function wordKey(word: string): string {
   return word.toLowerCase();
 }
 
