@@ -10,6 +10,7 @@ import { Problems } from './problems';
 import { readSource } from './source';
 import { Speller } from './spelling';
 import { checkTaughtWords } from './taught';
+import { checkShownBeforeAsked } from './checks/shownBeforeAsked';
 import { validateCatalogue } from './validate';
 import { creditsText } from '../media/credits';
 import { emojiCodes, emojiFile } from '../media/emoji';
@@ -88,6 +89,7 @@ export function build(paths: Paths, { wholeCourse = false }: BuildOptions = {}):
   const cast = source.cast.map((person) => person.name);
   new Speller([...source.allowedWords, ...cast]).check(compiled.spelling, problems);
   checkTaughtWords(source, problems);
+  checkShownBeforeAsked(source, problems);
   const sections = compiled.catalogue[0]?.sections ?? [];
   for (const section of sections) {
     const number = compiled.planChapters.get(section.id);

@@ -68,7 +68,14 @@ export interface ReferenceSource {
 }
 
 export type PictureDrawing =
-  | { kind: 'emoji'; set: 'openmoji' | 'twemoji'; emoji: string[]; caption?: string }
+  | {
+      kind: 'emoji';
+      set: 'openmoji' | 'twemoji';
+      emoji: string[];
+      caption?: string;
+      /** Each drawing's size against the largest (1), where the picture shows big and small. */
+      sizes?: number[];
+    }
   | { kind: 'clock'; time: string; caption?: string }
   | { kind: 'card'; text: string }
   | { kind: 'sign'; text: string; color: string }
@@ -441,6 +448,7 @@ function readPictures(dir: string, problems: Problems): PictureSource[] {
       'tree',
       'color',
       'background',
+      'sizes',
     ]);
     const caption = value.caption === undefined ? undefined : reader.text(value, 'caption');
     let drawing: PictureDrawing | null = null;
@@ -454,7 +462,14 @@ function readPictures(dir: string, problems: Problems): PictureSource[] {
     const kind = kinds[0];
     if (kind === 'openmoji' || kind === 'twemoji') {
       const set = EMOJI_SETS.find((s) => s === kind) ?? 'openmoji';
-      drawing = { kind: 'emoji', set, emoji: reader.texts(value, kind, true), caption };
+      const emoji = reader.texts(value, kind, true);
+      drawing = { kind: 'emoji', set, emoji, caption };
+      if (value.sizes !== undefined) {
+        const sizes = reader.texts(value, 'sizes').map(Number);
+        if (sizes.length !== emoji.length || sizes.some((n) => !(n > 0 && n <= 1))) {
+          problems.add(where, 'sizes gives each drawing a size from 0 to 1: sizes: [1, 0.5]');
+        } else drawing.sizes = sizes;
+      }
     } else if (kind === 'clock') {
       const time = reader.text(value, 'clock');
       if (!/^([01]?\d|2[0-3]):[0-5]\d$/.test(time)) problems.add(where, 'a clock time reads 7:30');

@@ -141,7 +141,9 @@ function drawingBody(drawing: PictureDrawing, width: number, height: number): st
         const file = emojiFile(drawing.set, emoji);
         if (!file)
           throw new Error(`${drawing.set} has no drawing for ${emoji} (${emojiCodes(emoji)})`);
-        return emojiImage(file, left + i * size, top, size);
+        // A smaller drawing stands on the same ground as the largest, in the middle of its place.
+        const own = size * (drawing.sizes?.[i] ?? 1);
+        return emojiImage(file, left + i * size + (size - own) / 2, top + size - own, own);
       });
       return images.join('') + (caption ? text(width / 2, height - 40, 48, caption) : '');
     }

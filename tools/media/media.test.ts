@@ -138,6 +138,24 @@ describe('pictures', () => {
     }
   });
 
+  it('draws a smaller emoji at its size, standing on the same ground as the large one', () => {
+    const svg = pictureSvg({
+      name: 'stor och liten kopp',
+      drawing: { kind: 'emoji', set: 'openmoji', emoji: ['☕', '☕'], sizes: [1, 0.5] },
+      background: '#FFFFFF',
+      width: 600,
+      height: 400,
+      where,
+    });
+    const boxes = [...svg.matchAll(/<image x="([^"]+)" y="([^"]+)" width="([^"]+)"/g)].map(
+      ([, x, y, w]) => ({ x: Number(x), y: Number(y), w: Number(w) }),
+    );
+    expect(boxes).toHaveLength(2);
+    expect(boxes[1].w).toBeCloseTo(boxes[0].w / 2);
+    expect(boxes[1].y + boxes[1].w).toBeCloseTo(boxes[0].y + boxes[0].w);
+    expect(boxes[1].x).toBeGreaterThan(boxes[0].x + boxes[0].w);
+  });
+
   it.each([
     ['Lars + Eva', /two lines/],
     ['Lars + Eva + Per\nAnna', /one or two parents/],
