@@ -33,6 +33,8 @@ const config = {
 const plist = (orientations: string[], extra = '') => `<plist><dict>
     <key>CFBundleShortVersionString</key>
     <string>5.5.0</string>
+    <key>UIStatusBarStyle</key>
+    <string>UIStatusBarStyleLightContent</string>
     <key>UISupportedInterfaceOrientations</key>
     <array>${orientations.map((o) => `<string>${o}</string>`).join('')}</array>${extra}
   </dict></plist>`;
@@ -118,6 +120,16 @@ describe('nativeProblems', () => {
         ),
       },
       /more than the iPhone/,
+    ],
+    [
+      'a dark status bar at launch',
+      {
+        infoPlist: plist(['UIInterfaceOrientationPortrait']).replace(
+          'UIStatusBarStyleLightContent',
+          'UIStatusBarStyleDefault',
+        ),
+      },
+      /iOS launches with the status bar UIStatusBarStyleDefault/,
     ],
     [
       'a usage description',

@@ -129,6 +129,11 @@ export function nativeProblems(
   if (ipad !== null || families.join() !== '1') {
     problems.push(`iOS targets more than the iPhone: device family ${families.join(' / ')}`);
   }
+  // The launch screen is blue like every scene: its status bar has light icons too.
+  const launchStyle = plistString(files.infoPlist, 'UIStatusBarStyle');
+  if (launchStyle !== 'UIStatusBarStyleLightContent') {
+    problems.push(`iOS launches with the status bar ${launchStyle ?? 'unset'}, not light`);
+  }
   const usage = [...files.infoPlist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)];
   if (usage.length > 0) {
     problems.push(`iOS asks for ${usage.map((m) => m[1]).join(', ')}`);

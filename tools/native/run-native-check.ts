@@ -89,7 +89,7 @@ function main() {
       process.exit(1);
     }
     console.log(
-      `Native: iOS portrait only, iPhone only, no usage descriptions; ` +
+      `Native: iOS portrait only, iPhone only, light status bar at launch, no usage descriptions; ` +
         `${config.ios.bundleIdentifier} ${config.version} on both; no prebuild warnings.`,
     );
   } finally {
