@@ -46,7 +46,8 @@ function placeCursor(field: TextInput | null, { start, end }: Selection): void {
 /**
  * The text field of a blank, its text its own: what the question around it draws never resets
  * it. While it has the focus, keys for å, ä and ö stand under it; a press types the letter at the
- * cursor and gives the focus back to the field. Only with a computer's keyboard: a phone's has them.
+ * cursor and gives the focus back to the field. Only with a computer's keyboard: a phone's own
+ * keyboard has the letters.
  */
 export function SectionInput({
   onInputChange,
