@@ -4,6 +4,7 @@ import { QuestionToolsButton } from '../widgets/QuestionToolsButton';
 import { Colors } from '../theme/Colors';
 import { useSafeAreaEdges } from '../platform/insets';
 import { navBarLayout } from '../theme/navBarLooks';
+import { statusBarLook } from '../theme/statusBar';
 import { LeaveExerciseButton } from './LeaveExerciseButton';
 import { QuestionTitle } from './QuestionTitle';
 
@@ -15,7 +16,7 @@ export function QuestionBar() {
   const { top } = useSafeAreaEdges();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="question-bar">
-      <View style={navBarLayout.row} testID="question-bar-row">
+      <View style={[navBarLayout.row, styles.row]} testID="question-bar-row">
         <View style={styles.title}>
           <QuestionTitle />
         </View>
@@ -31,7 +32,11 @@ export function QuestionBar() {
 }
 
 const styles = StyleSheet.create({
+  // The status bar keeps the scene's ground; the white bar starts below it.
   bar: {
+    backgroundColor: statusBarLook.ground,
+  },
+  row: {
     backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0,0,0,0.1)',

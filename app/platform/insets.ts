@@ -33,9 +33,22 @@ export function bottomInset(platformBottom: number, safeAreaBottom: number): num
 
 const NO_SAFE_AREA = { top: 0, bottom: 0, left: 0, right: 0 };
 
+/**
+ * The room above a scene without a bar: the platform's own value, or the safe area's top where
+ * that is larger (a notched iPhone's status bar is far taller than 20 points).
+ */
+export function topInset(platformTop: number, safeAreaTop: number): number {
+  return Math.max(platformTop, safeAreaTop);
+}
+
 /** The system's safe-area insets, or none where nothing provides them. */
 export function useSafeAreaEdges() {
   return useContext(SafeAreaInsetsContext) ?? NO_SAFE_AREA;
+}
+
+/** The room to keep free above a scene that has no bar. */
+export function useTopInset(): number {
+  return topInset(sceneInsets.top, useSafeAreaEdges().top);
 }
 
 /** The room to keep free below the controls at the bottom of a scene or an overlay. */

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../state/createAppStore';
 import type { AppStore } from '../state/store';
+import { statusBarLook } from '../theme/statusBar';
 import { loadCrashReporter } from '../platform/crash';
 import { fontsLoaded } from '../platform/fonts';
 import { registerOfflineCache } from '../platform/offline';
@@ -55,7 +56,7 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <StatusBar style="light" />
+      <StatusBar style={statusBarLook.style} />
       <Root />
     </Provider>
   );

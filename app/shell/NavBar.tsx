@@ -4,11 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../theme/Fonts';
 import { navBarLayout, type NavBarLook } from '../theme/navBarLooks';
 import { useSafeAreaEdges } from '../platform/insets';
+import { statusBarLook } from '../theme/statusBar';
 
 /**
  * The bar of a scene with one, drawn by the app itself on every platform: the native headers
  * put their own margins around the right button, and phones draw their own shadow in place of
- * the look's rule. The bar starts below the status bar; the back button sits at its left end,
+ * the look's rule. The bar starts below the status bar, which keeps the scene's ground behind it
+ * whatever the bar's colour, so that its light icons read; the back button sits at its left end,
  * the title in its middle and the right button flush with its right edge.
  */
 export function NavBar({
@@ -20,15 +22,15 @@ export function NavBar({
   const item = { canGoBack: true, tintColor: look.titleColor };
   const headerTitle = options.headerTitle;
   return (
-    <View
-      testID="nav-bar"
-      style={[
-        styles.bar,
-        { paddingTop: top, backgroundColor: look.barColor },
-        look.ruleColor !== null && { ...styles.rule, borderBottomColor: look.ruleColor },
-      ]}
-    >
-      <View style={navBarLayout.row}>
+    <View testID="nav-bar" style={[styles.bar, { paddingTop: top }]}>
+      <View
+        testID="nav-bar-row"
+        style={[
+          navBarLayout.row,
+          { backgroundColor: look.barColor },
+          look.ruleColor !== null && { ...styles.rule, borderBottomColor: look.ruleColor },
+        ]}
+      >
         <View style={styles.title}>
           {typeof headerTitle === 'function' ? (
             headerTitle({ children: title, tintColor: look.titleColor })
@@ -52,7 +54,9 @@ export function NavBar({
 }
 
 const styles = StyleSheet.create({
-  bar: {},
+  bar: {
+    backgroundColor: statusBarLook.ground,
+  },
   rule: {
     borderBottomWidth: StyleSheet.hairlineWidth,
   },

@@ -7,7 +7,6 @@ import { useAppDispatch } from '../state/hooks';
 import { Colors } from '../theme/Colors';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { focusedScene, navigationFocus } from './focusAction';
-import { sceneInsets } from '../platform/insets';
 import { navigationRef, type SceneParams } from './navigation';
 import { SceneFrame } from './SceneFrame';
 import { sceneOptions } from './sceneOptions';
@@ -62,7 +61,7 @@ export function Root() {
             >
               {({ route }) => (
                 // A scene with a bar already sits below the status bar.
-                <SceneFrame top={scene.look === null ? sceneInsets.top : 0}>
+                <SceneFrame underBar={scene.look !== null}>
                   {/* A scene that cannot be drawn keeps its frame and bar, so the learner can leave. */}
                   <ErrorBoundary place="scene" fallback={null}>
                     {scene.render(route.params ?? {})}

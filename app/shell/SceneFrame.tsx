@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme/Colors';
-import { useBottomInset } from '../platform/insets';
+import { statusBarLook } from '../theme/statusBar';
+import { useBottomInset, useTopInset } from '../platform/insets';
 
 /**
  * Every scene: the blue ground, with the top inset kept free above (none where a bar already
@@ -10,8 +10,10 @@ import { useBottomInset } from '../platform/insets';
  * footer's button, the dropdown panel, the summary's and the start screen's buttons, the
  * reference scene's switch bar) stay clear of the gesture bar or the home indicator.
  */
-export function SceneFrame({ top, children }: { top: number; children: ReactNode }) {
+export function SceneFrame({ underBar, children }: { underBar: boolean; children: ReactNode }) {
   const bottom = useBottomInset();
+  const kept = useTopInset();
+  const top = underBar ? 0 : kept;
   return (
     <View style={[styles.frame, { paddingTop: top, paddingBottom: bottom }]} testID="scene-frame">
       {children}
@@ -22,6 +24,6 @@ export function SceneFrame({ top, children }: { top: number; children: ReactNode
 const styles = StyleSheet.create({
   frame: {
     flex: 1,
-    backgroundColor: Colors.blueLight,
+    backgroundColor: statusBarLook.ground,
   },
 });

@@ -46,8 +46,12 @@ describe.each(PHONES)('on %s', (_name, top, bottom, kept) => {
   it('keeps the bottom room under every scene, and the bar starts below the status bar with its right button flush right', async () => {
     onPhone(top, bottom, <Root />);
     await screen.findByText('Hej!');
-    // The start screen's button is the last thing in its scene.
-    expect(styleOf('scene-frame')).toMatchObject({ paddingBottom: kept });
+    // The start screen's button is the last thing in its scene; its logo starts below the
+    // status bar, however tall the phone's is.
+    expect(styleOf('scene-frame')).toMatchObject({
+      paddingTop: Math.max(sceneInsets.top, top),
+      paddingBottom: kept,
+    });
 
     act(() => router.push('sectionListScene', { title: 'Talvika' }));
     await screen.findByTestId('tools-button');
@@ -69,7 +73,12 @@ describe.each(PHONES)('on %s', (_name, top, bottom, kept) => {
       </>,
     );
     // Both are measured from the top of the screen (the walkthrough covers all of it).
-    expect(styleOf('question-bar')).toMatchObject({ paddingTop: top });
+    // The status bar's light icons stand on blue, the white bar below them.
+    expect(styleOf('question-bar')).toMatchObject({
+      paddingTop: top,
+      backgroundColor: Colors.blueLight,
+    });
+    expect(styleOf('question-bar-row').backgroundColor).toBe(Colors.white);
     expect(styleOf('question-intro')).toMatchObject({ paddingTop: top, paddingBottom: kept });
     const row = styleOf('question-bar-row').height;
     expect(row).toBe(navBarRowHeight);
@@ -79,15 +88,16 @@ describe.each(PHONES)('on %s', (_name, top, bottom, kept) => {
   });
 });
 
-it('draws the library bar with its thin light-blue rule, and the list bars with none', async () => {
-  onPhone(0, 0, <Root />);
+it('draws the library bar with its thin light-blue rule, and the list bars with none, all below a blue status bar', async () => {
+  onPhone(59, 34, <Root />);
   await screen.findByText('Hej!');
   act(() => router.push('sectionListScene', { title: 'Talvika' }));
   await screen.findByTestId('tools-button');
-  expect(styleOf('nav-bar').borderBottomWidth).toBeUndefined();
+  expect(styleOf('nav-bar-row').borderBottomWidth).toBeUndefined();
   act(() => router.push('libraryScene', { title: 'Greetings' }));
   await screen.findByText('Greetings');
-  expect(styleOf('nav-bar')).toMatchObject({
+  expect(styleOf('nav-bar')).toMatchObject({ paddingTop: 59, backgroundColor: Colors.blueLight });
+  expect(styleOf('nav-bar-row')).toMatchObject({
     backgroundColor: Colors.blueLightest,
     borderBottomColor: Colors.blueLight,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BLANK_MAX_LENGTH, SectionInput, typeInto } from './SectionInput';
 
+// The letter keys come with a computer's keyboard (the web build); these tests type on one.
+jest.mock('../../platform/keyboard', () => ({ hasComputerKeyboard: () => true }));
+
 describe('typeInto', () => {
   it.each([
     ['mr', { start: 1, end: 1 }, 'å', 'mår', 2],

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { hasComputerKeyboard } from '../../platform/keyboard';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { FieldFocusContext } from './keyboardRoom';
@@ -45,7 +46,8 @@ function placeCursor(field: TextInput | null, { start, end }: Selection): void {
 /**
  * The text field of a blank, its text its own: what the question around it draws never resets
  * it. While it has the focus, keys for å, ä and ö stand under it; a press types the letter at the
- * cursor and gives the focus back to the field.
+ * cursor and gives the focus back to the field. Only with a computer's keyboard: a phone's own
+ * keyboard has the letters.
  */
 export function SectionInput({
   onInputChange,
@@ -96,7 +98,7 @@ export function SectionInput({
     change(typed.text);
   };
 
-  const letters = keyboardType === 'default';
+  const letters = keyboardType === 'default' && hasComputerKeyboard();
   return (
     <View>
       <TextInput
