@@ -3,6 +3,7 @@
 // reference pages of the shipped course are drawn.
 import type { Page } from 'playwright-core';
 
+import { playerLabel } from '../app/media/soundName';
 import { referencePages, sections } from '../app/content/catalogue';
 import {
   byTestId,
@@ -116,15 +117,18 @@ export const tests: BrowserTest[] = [
       await press(page, 'tools-button');
       const player = byTestId(page, `audio-${source}`);
       await player.waitFor({ state: 'visible', timeout: 10_000 });
-      check((await player.getAttribute('aria-label')) === 'Play', 'the player is not at "Play"');
+      check(
+        (await player.getAttribute('aria-label')) === playerLabel(source, false),
+        'the player is not at "Play"',
+      );
       await player.click();
-      await page.waitForSelector(`[data-testid="audio-${source}"][aria-label="Pause"]`, {
+      await page.waitForSelector(`[data-testid="audio-${source}"][aria-label="${playerLabel(source, true)}"]`, {
         state: 'attached',
         timeout: 10_000,
       });
       // The recording plays to its end. (Leaving while the browser is still starting it makes
       // expo-audio's web player reject its play() request with nobody to catch it.)
-      await page.waitForSelector(`[data-testid="audio-${source}"][aria-label="Play"]`, {
+      await page.waitForSelector(`[data-testid="audio-${source}"][aria-label="${playerLabel(source, false)}"]`, {
         state: 'attached',
         timeout: 15_000,
       });

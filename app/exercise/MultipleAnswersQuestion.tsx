@@ -7,6 +7,7 @@ import { Actions } from '../state/Actions';
 import { useAppDispatch } from '../state/hooks';
 import { RichText } from '../richtext/RichText';
 import { markedLabel } from '../media/markedLabel';
+import { spacePresses } from '../platform/webKeys';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
@@ -110,6 +111,7 @@ function BoxRow({ option, ticked, marking, disabled, onPress }: BoxRowProps) {
       aria-checked={ticked}
       aria-disabled={disabled}
       onPress={() => onPress(option.id)}
+      {...spacePresses(() => onPress(option.id))}
       style={[styles.row, { backgroundColor: MARKING_GROUND[marking] }]}
     >
       <View style={styles.box}>{ticked && <View style={styles.tick} />}</View>

@@ -69,6 +69,7 @@ export function Radio({
         isOption(child)
           ? cloneElement(child, {
               isSelected: index === shown,
+              disabled,
               onPress: () => choose(index, child.props.value),
             })
           : child,

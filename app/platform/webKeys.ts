@@ -52,3 +52,28 @@ export function installFocusRing(): void {
   style.textContent = `:focus-visible { outline: 3px solid ${Colors.blueDark}; outline-offset: 2px; }`;
   document.head.appendChild(style);
 }
+
+/** The part of a web key event that `spacePresses` reads. */
+interface WebKeyEvent {
+  key: string;
+  repeat?: boolean;
+  preventDefault: () => void;
+}
+
+/**
+ * Space presses a tick box or an option, as Enter already does (the web presses only buttons
+ * with Space). Spread the result onto the control; on the phones it adds nothing.
+ */
+export function spacePresses(onPress: (() => void) | undefined): {
+  onKeyDown?: (event: WebKeyEvent) => void;
+} {
+  if (Platform.OS !== 'web' || !onPress) return {};
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      // Space must not scroll the page as well.
+      event.preventDefault();
+      if (!event.repeat) onPress();
+    },
+  };
+}

@@ -22,6 +22,7 @@ export function NavBar({
   return (
     <View
       testID="nav-bar"
+      role="banner"
       style={[
         styles.bar,
         { paddingTop: top, backgroundColor: look.barColor },

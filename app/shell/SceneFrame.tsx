@@ -13,7 +13,12 @@ import { useBottomInset } from '../platform/insets';
 export function SceneFrame({ top, children }: { top: number; children: ReactNode }) {
   const bottom = useBottomInset();
   return (
-    <View style={[styles.frame, { paddingTop: top, paddingBottom: bottom }]} testID="scene-frame">
+    // Each scene is the page's main part; the stack hides the scenes below the top one.
+    <View
+      role="main"
+      style={[styles.frame, { paddingTop: top, paddingBottom: bottom }]}
+      testID="scene-frame"
+    >
       {children}
     </View>
   );

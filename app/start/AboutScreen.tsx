@@ -34,7 +34,9 @@ export function AboutScreen() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={Images.logoBig} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.heading}>Hej!</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Hej!
+        </Text>
         <Text style={styles.welcome}>
           Welcome to Talvika, your Swedish for beginners app. Once installed, this app also works
           offline. For a full version of the course, visit{' '}
