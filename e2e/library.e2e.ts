@@ -122,16 +122,22 @@ export const tests: BrowserTest[] = [
         'the player is not at "Play"',
       );
       await player.click();
-      await page.waitForSelector(`[data-testid="audio-${source}"][aria-label="${playerLabel(source, true)}"]`, {
-        state: 'attached',
-        timeout: 10_000,
-      });
+      await page.waitForSelector(
+        `[data-testid="audio-${source}"][aria-label="${playerLabel(source, true)}"]`,
+        {
+          state: 'attached',
+          timeout: 10_000,
+        },
+      );
       // The recording plays to its end. (Leaving while the browser is still starting it makes
       // expo-audio's web player reject its play() request with nobody to catch it.)
-      await page.waitForSelector(`[data-testid="audio-${source}"][aria-label="${playerLabel(source, false)}"]`, {
-        state: 'attached',
-        timeout: 15_000,
-      });
+      await page.waitForSelector(
+        `[data-testid="audio-${source}"][aria-label="${playerLabel(source, false)}"]`,
+        {
+          state: 'attached',
+          timeout: 15_000,
+        },
+      );
 
       // Back to the question, and out of the exercise.
       await press(page, 'back-button');

@@ -7,6 +7,7 @@ import { withAlpha } from '../media/withAlpha';
 import { TouchReach } from '../widgets/TouchReach';
 import { RichText } from '../richtext/RichText';
 import { markedLabel } from '../media/markedLabel';
+import { useMarkedRightRef } from '../media/markedRight';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
@@ -158,6 +159,7 @@ interface ChipProps {
 
 function Chip({ testID, prompt, chip, chosen, marking, disabled, roving, onPress }: ChipProps) {
   const picture = isImage(chip.text);
+  const markedRef = useMarkedRightRef(marking === 'rightChosen' || marking === 'rightMissed');
   const label = markedLabel(`${picture ? 'Picture' : chip.text} for ${promptLabel(prompt)}`, {
     // The chips take no input exactly while the check is shown.
     showCorrect: disabled,
@@ -172,6 +174,10 @@ function Chip({ testID, prompt, chip, chosen, marking, disabled, roving, onPress
     'aria-disabled': disabled,
     onPress,
     ...roving,
+    ref: (node: View | null) => {
+      roving.ref(node);
+      markedRef.current = node;
+    },
   };
   if (picture) {
     return (

@@ -7,6 +7,7 @@ import { Actions } from '../state/Actions';
 import { useAppDispatch } from '../state/hooks';
 import { RichText } from '../richtext/RichText';
 import { markedLabel } from '../media/markedLabel';
+import { useMarkedRightRef } from '../media/markedRight';
 import { spacePresses } from '../platform/webKeys';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
@@ -98,8 +99,10 @@ const MARKING_GROUND: Record<BoxMarking, string | undefined> = {
 };
 
 function BoxRow({ option, ticked, marking, disabled, onPress }: BoxRowProps) {
+  const ref = useMarkedRightRef(marking === 'right');
   return (
     <Pressable
+      ref={ref}
       testID={`box-${option.id}`}
       accessibilityRole="checkbox"
       accessibilityLabel={markedLabel(option.text, {

@@ -6,6 +6,7 @@ import { Metrics } from '../theme/Metrics';
 import { extractImageSrc } from './extractImageSrc';
 import { spacePresses } from '../platform/webKeys';
 import { markedLabel } from './markedLabel';
+import { useMarkedRightRef } from './markedRight';
 import { Picture } from './Picture';
 import { withAlpha } from './withAlpha';
 
@@ -83,7 +84,9 @@ export function Option(props: OptionProps) {
   const { value, label, isSelected = false, onPress, showCorrect, correctOption, disabled } = props;
   const picture = extractImageSrc(label);
   const marking = { showCorrect, chosen: isSelected, correct: correctOption };
+  const ref = useMarkedRightRef(showCorrect && correctOption);
   const common = {
+    ref,
     onPress,
     accessibilityRole: 'radio' as const,
     // The aria forms reach the web build too.

@@ -64,7 +64,7 @@ export function Radio({
   }, digitKeys && !disabled);
 
   return (
-    <View>
+    <View accessibilityRole="radiogroup">
       {Children.map(children, (child, index) =>
         isOption(child)
           ? cloneElement(child, {

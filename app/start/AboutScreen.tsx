@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tracker } from '../analytics/Tracker';
 import { openLink } from '../platform/links';
@@ -119,6 +119,9 @@ const styles = StyleSheet.create({
   },
   link: {
     textDecorationLine: 'underline',
+    // A link within a line: on the web the padding of an inline text widens its touch area to
+    // 44 points high without moving a line.
+    ...Platform.select({ web: { paddingVertical: 12 } }),
   },
   notice: {
     ...Fonts.style.semiBold,
