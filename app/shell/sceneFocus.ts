@@ -43,10 +43,13 @@ export function releaseFocus({ action, noop }: { action: { type: string }; noop:
 
 let pending = 0;
 
+/** How often to look again while a dialog lies over the new scene. */
+const DIALOG_POLL_MS = 250;
+
 /**
  * Moves the focus to the new scene's title once it is drawn. A dialog over the scene (the
- * walkthrough) keeps the focus for itself, and so does a control that the learner has focused
- * in the meantime.
+ * walkthrough) keeps the focus while it is open, and the title takes it when the dialog closes;
+ * a control that the learner has focused in the meantime keeps it.
  */
 export function focusSceneTitle(): void {
   if (!onWeb()) return;
@@ -54,7 +57,10 @@ export function focusSceneTitle(): void {
   let frames = 0;
   const tryNow = () => {
     if (attempt !== pending) return;
-    if (document.querySelector('[aria-modal="true"]')) return;
+    if (document.querySelector('[aria-modal="true"]')) {
+      setTimeout(tryNow, DIALOG_POLL_MS);
+      return;
+    }
     if (document.activeElement && document.activeElement !== document.body) return;
     const title = sceneTitle();
     if (title) {
