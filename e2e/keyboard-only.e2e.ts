@@ -72,6 +72,34 @@ async function pressFooter(page: Page, testID: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/**
+ * From the start scene into the exercise with the keyboard, past the walkthrough; on each
+ * change of scene the focus must land on the new title.
+ */
+async function openByKeys(
+  page: Page,
+  baseUrl: string,
+  section: SectionRecord,
+  quiz: QuizRecord,
+): Promise<void> {
+  await openApp(page, baseUrl, '?e2e');
+  await restored(page);
+  await tabToText(page, 'Start course');
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, 'Talvika');
+  await tabTo(page, `row-${section.id}`);
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, section.title);
+  await tabTo(page, `row-${quiz.id}`);
+  await page.keyboard.press('Enter');
+  await waitForQuestion(page, quiz, 0);
+  // The walkthrough over the first question keeps the focus until it closes.
+  await shown(page, 'Skip');
+  await tabToText(page, 'Skip');
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, quiz.title);
+}
+
 interface Playable {
   section: SectionRecord;
   quiz: QuizRecord;
@@ -114,22 +142,7 @@ const playTests = KINDS.map((kind): BrowserTest => ({
     const found = exerciseOf(kind);
     check(found, `no exercise with a ${kind} question can be played with the keyboard`);
     const { section, quiz, played } = found;
-    await openApp(page, baseUrl, '?e2e');
-    await restored(page);
-
-    await tabToText(page, 'Start course');
-    await page.keyboard.press('Enter');
-    await expectTitleFocused(page, 'Talvika');
-    await tabTo(page, `row-${section.id}`);
-    await page.keyboard.press('Enter');
-    await expectTitleFocused(page, section.title);
-    await tabTo(page, `row-${quiz.id}`);
-    await page.keyboard.press('Enter');
-    await waitForQuestion(page, quiz, 0);
-    // The walkthrough over the first question keeps the focus for itself.
-    await shown(page, 'Skip');
-    await tabToText(page, 'Skip');
-    await page.keyboard.press('Enter');
+    await openByKeys(page, baseUrl, section, quiz);
 
     // The last question answered wrong, so that the score tells a wrong answer from none.
     const last = quiz.questions.length - 1;
@@ -160,18 +173,7 @@ export const tests: BrowserTest[] = [
     run: async ({ page, baseUrl }) => {
       const found = exerciseOf('multiple choice');
       check(found, 'no exercise to open');
-      await openApp(page, baseUrl, '?e2e');
-      await restored(page);
-      await tabToText(page, 'Start course');
-      await page.keyboard.press('Enter');
-      await tabTo(page, `row-${found.section.id}`);
-      await page.keyboard.press('Enter');
-      await tabTo(page, `row-${found.quiz.id}`);
-      await page.keyboard.press('Enter');
-      await shown(page, 'Skip');
-      await tabToText(page, 'Skip');
-      await page.keyboard.press('Enter');
-      await expectTitleFocused(page, found.quiz.title);
+      await openByKeys(page, baseUrl, found.section, found.quiz);
 
       await tabTo(page, 'leave-button');
       await page.keyboard.press('Enter');
@@ -183,6 +185,27 @@ export const tests: BrowserTest[] = [
       );
       const now = await focused(page);
       check(now?.ring, `the close button has the focus without a ring (${JSON.stringify(now)})`);
+    },
+  },
+  {
+    name: 'a reference page opened from a question takes the focus to its title, and back',
+    run: async ({ page, baseUrl }) => {
+      const found = exerciseOf('multiple choice');
+      check(found, 'no exercise to open');
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (/aria-hidden/i.test(message.text())) warnings.push(message.text());
+      });
+      await openByKeys(page, baseUrl, found.section, found.quiz);
+      await tabTo(page, 'tools-button');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('back-button').filter({ visible: true }).waitFor();
+      const pageTitle = await page.title();
+      await expectTitleFocused(page, pageTitle.replace(/ – Talvika$/, ''));
+      await tabTo(page, 'back-button');
+      await page.keyboard.press('Enter');
+      await expectTitleFocused(page, found.quiz.title);
+      check(warnings.length === 0, `a hidden scene kept the focus: ${warnings.join('; ')}`);
     },
   },
 ];
