@@ -36,6 +36,8 @@ export function isTextField(target: EventTarget | null): target is HTMLInputElem
 export function isControl(target: EventTarget | null): boolean {
   const node = target as HTMLElement | null;
   if (!node || node === document.body || isTextField(node)) return false;
+  // A scene's title takes the focus when the scene comes, but it is no control.
+  if (/^H[1-6]$/.test(node.tagName) || node.getAttribute('role') === 'heading') return false;
   return node.getAttribute('tabindex') !== null || node.getAttribute('role') !== null;
 }
 
