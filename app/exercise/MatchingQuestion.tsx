@@ -31,8 +31,11 @@ const NO_ANSWERS: MatchingEntry[] = [];
 const PICTURE_CHIP_SIZE = Metrics.screenWidth / 3 - 38;
 const PROMPT_PICTURE_SIZE = 100;
 const RIGHT_VEIL = withAlpha(Colors.correctBgColor, 0.4);
-/** A text chip is drawn 34 high: its touch area reaches into the gaps around it, to 44. */
-const TEXT_CHIP_SLOP = { top: 5, bottom: 5, left: 4, right: 4 };
+/**
+ * A text chip is drawn 34 high: its touch area reaches into the gaps around it, to 44 beyond its
+ * 1-point border.
+ */
+const TEXT_CHIP_SLOP = { top: 6, bottom: 6, left: 4, right: 4 };
 
 /**
  * Matching: each row shows a prompt above a set of chips, and the learner taps the chip that

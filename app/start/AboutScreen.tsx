@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     // A link within a line: on the web the padding of an inline text widens its touch area to
     // 44 points high without moving a line.
-    ...Platform.select({ web: { paddingVertical: 12 } }),
+    ...Platform.select({ web: { paddingVertical: 13 } }),
   },
   notice: {
     ...Fonts.style.semiBold,
