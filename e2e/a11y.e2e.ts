@@ -9,6 +9,7 @@ import { expectAccessible } from './axe';
 import {
   byTestId,
   check,
+  nextTo,
   openApp,
   press,
   restored,
@@ -100,7 +101,11 @@ export const tests: BrowserTest[] = [
       await waitForQuestion(page, quiz, 0);
       await atRest(byTestId(page, 'question-intro-pager'));
       await expectAccessible(page, 'the walkthrough');
-      await (await shown(page, 'Skip')).click();
+      await nextTo(page, 1);
+      await expectAccessible(page, "the walkthrough's second page");
+      await nextTo(page, 2);
+      await expectAccessible(page, "the walkthrough's third page");
+      await (await shown(page, 'Close')).click();
 
       await press(page, 'leave-button');
       await atRest(await shown(page, 'No'));

@@ -4,7 +4,7 @@
 // text and the rules that judge an answer come from the app itself.
 //
 //   const plan = planAnswer(question, { right: false });
-//   await giveAnswer(page, question, plan);
+//   await giveAnswer(page, question, plan);   (or giveAnswerByKeys: the keyboard alone)
 //   (press "Check")
 //   await expectMarking(page, question, plan);
 //
@@ -203,6 +203,50 @@ export async function expectBlankWrong(
   );
 }
 
+/** The test id of the focused element, or null. */
+export function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const node = document.activeElement;
+    return node instanceof HTMLElement ? (node.dataset.testid ?? null) : null;
+  });
+}
+
+/**
+ * Presses Tab until the focus is on the element with this test id (or, with `prefix`, one whose
+ * test id begins so), and fails when it never gets there.
+ */
+export async function tabTo(page: Page, testID: string, { prefix = false } = {}): Promise<void> {
+  const reached = (at: string | null) =>
+    at !== null && (prefix ? at.startsWith(testID) : at === testID);
+  for (let tab = 0; tab < 100; tab++) {
+    if (reached(await focusedTestId(page))) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reaches ${testID}${prefix ? '…' : ''}`);
+}
+
+/** Presses an arrow key until the focus is on the element with this test id. */
+async function arrowTo(page: Page, testID: string, most: number): Promise<void> {
+  for (let press = 0; press <= most; press++) {
+    if ((await focusedTestId(page)) === testID) return;
+    await page.keyboard.press('ArrowRight');
+  }
+  throw new Error(`the arrows never reach ${testID}`);
+}
+
+/** The place (from 1) of an option among the options on screen. */
+export function placeOf(page: Page, id: string): Promise<number> {
+  return page.evaluate((testID) => {
+    const shown = [...document.querySelectorAll('[data-testid^="option-"]')].filter(
+      (node) =>
+        node instanceof HTMLElement &&
+        node.getBoundingClientRect().width > 0 &&
+        /^option-\d+$/.test(node.dataset.testid ?? ''),
+    );
+    return shown.findIndex((node) => node.getAttribute('data-testid') === testID) + 1;
+  }, `option-${id}`);
+}
+
 /** What every plan says: whether its answer is wrong, and whether the question answers itself. */
 interface Planned {
   wrong: boolean;
@@ -222,6 +266,11 @@ interface QuestionKind<Q extends QuestionRecord, P extends Planned> {
   firstControl(question: Q, plan: P): string;
   /** Presses, types or drags the planned answer. */
   give(page: Page, question: Q, plan: P): Promise<void>;
+  /**
+   * Gives the planned answer with the keyboard alone (Tab, arrows, Space, Enter, digits,
+   * letters), from wherever the focus is; left out where the kind has no keyboard way.
+   */
+  keys?(page: Page, question: Q, plan: P): Promise<void>;
   /** The marking of the answer after Check, the feedback panel aside. */
   check(page: Page, question: Q, plan: P): Promise<void>;
 }
@@ -243,6 +292,18 @@ const choice: QuestionKind<
   },
   firstControl: (_question, plan) => `option-${plan.pick}`,
   give: (page, _question, plan) => press(page, `option-${plan.pick}`),
+  // A multiple-choice option by its digit, a true/false one by Tab and Space.
+  async keys(page, question, plan) {
+    await atRest(byTestId(page, `option-${plan.pick}`));
+    if (question.type === 'true_false_question') {
+      await tabTo(page, `option-${plan.pick}`);
+      await page.keyboard.press(' ');
+      return;
+    }
+    const place = await placeOf(page, plan.pick);
+    check(place > 0 && place < 10, `option ${plan.pick} has no digit key (place ${place})`);
+    await page.keyboard.press(String(place));
+  },
   async check(page, { answers }, plan) {
     const correct = String(answers.correct);
     const picked = await looks(byTestId(page, `option-${plan.pick}`));
@@ -280,6 +341,12 @@ const ticks: QuestionKind<Question<'multiple_answers_question'>, Planned & { tic
   async give(page, _question, plan) {
     for (const id of plan.ticks) await press(page, `box-${id}`);
   },
+  async keys(page, _question, plan) {
+    for (const id of plan.ticks) {
+      await tabTo(page, `box-${id}`);
+      await page.keyboard.press(' ');
+    }
+  },
   async check(page, { answers }, plan) {
     for (const option of answers.options[0].options) {
       const row = await looks(byTestId(page, `box-${option.id}`));
@@ -308,6 +375,22 @@ const matching: QuestionKind<Question<'matching_question'>, Planned & { choices:
   firstControl: (_question, plan) => `match-0-${plan.choices[0]}`,
   async give(page, _question, plan) {
     for (const [row, id] of plan.choices.entries()) await press(page, `match-${row}-${id}`);
+  },
+  // A row's chips are one Tab stop; the arrows go through them and Space chooses.
+  async keys(page, { answers }, plan) {
+    for (const [row, id] of plan.choices.entries()) {
+      if (row === 0) await tabTo(page, 'match-0-', { prefix: true });
+      else {
+        await page.keyboard.press('Tab');
+        const at = await focusedTestId(page);
+        check(
+          at?.startsWith(`match-${row}-`),
+          `one Tab after row ${row} goes to ${at}, not row ${row + 1}`,
+        );
+      }
+      await arrowTo(page, `match-${row}-${id}`, answers.options[row].options.length);
+      await page.keyboard.press(' ');
+    }
   },
   async check(page, { answers }, plan) {
     for (const [index, row] of answers.options.entries()) {
@@ -435,6 +518,19 @@ export function planAnswer<Q extends QuestionRecord>(
 /** The test id of the control that the answer touches first (null: nothing to touch). */
 export function firstControl(question: QuestionRecord, plan: Planned): string | null {
   return plan.single ? null : kindOf(question).firstControl(question, plan);
+}
+
+/** Whether the tests know how to answer the question with the keyboard alone. */
+export function hasKeyboardWay(question: QuestionRecord): boolean {
+  return isSingleBox(question) || kindOf(question).keys !== undefined;
+}
+
+/** Gives the planned answer with the keyboard alone. */
+export async function giveAnswerByKeys(page: Page, question: QuestionRecord, plan: Planned) {
+  if (plan.single) return;
+  const { keys } = kindOf(question);
+  check(keys, `no keyboard way to answer a ${kindName(question)} question`);
+  await keys(page, question, plan);
 }
 
 /** Gives the planned answer: presses, types, or drags the words with the mouse. */

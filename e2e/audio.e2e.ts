@@ -2,6 +2,7 @@
 //
 // The question is the first question of the first exercise of the shipped course that opens with
 // a recording.
+import { playerLabel } from '../app/media/soundName';
 import type { Locator } from 'playwright-core';
 
 import {
@@ -35,15 +36,15 @@ export const tests: BrowserTest[] = [
 
       const player = byTestId(page, `audio-${source}`);
       await player.waitFor({ timeout: 10_000 });
-      await labelBecomes(player, 'Play', 1000);
+      await labelBecomes(player, playerLabel(source, false), 1000);
       await player.click();
       // Right away, not only once the clip has advanced.
-      await labelBecomes(player, 'Pause', 300);
-      await labelBecomes(player, 'Play', 20_000);
+      await labelBecomes(player, playerLabel(source, true), 300);
+      await labelBecomes(player, playerLabel(source, false), 20_000);
       await player.click();
-      await labelBecomes(player, 'Pause', 300);
+      await labelBecomes(player, playerLabel(source, true), 300);
       await player.click();
-      await labelBecomes(player, 'Play', 300);
+      await labelBecomes(player, playerLabel(source, false), 300);
     },
   },
 ];

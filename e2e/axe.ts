@@ -13,22 +13,22 @@ declare global {
 }
 
 /**
- * Findings that come from what the app's design fixes, with the reason; any other serious or
- * critical finding fails the scan.
+ * Findings that come from what the app's design fixes, with the reason; any other finding, of
+ * whatever impact, fails the scan.
  */
 export const ALLOWED: Record<string, string> = {
   'color-contrast':
     "the theme's colours are fixed: white labels on the blue buttons and bars, the green and red of the marking",
 };
 
-/** Serious and critical findings on the page as it is now, less the allowed ones. */
+/** The findings on the page as it is now, less the allowed ones. */
 export async function findings(page: Page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   const result = await page.evaluate(() =>
     window.axe.run(document, { resultTypes: ['violations'] }),
   );
   return result.violations
-    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !(v.id in ALLOWED))
+    .filter((v) => !(v.id in ALLOWED))
     .map((v) => ({
       id: v.id,
       impact: v.impact,

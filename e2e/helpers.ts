@@ -171,3 +171,26 @@ export function exerciseOpeningWithRecording(): {
   }
   return null;
 }
+
+/** Whether the walkthrough's pager stands on the given page. */
+function pagerAt(page: Page, index: number): Promise<boolean> {
+  return page.evaluate((at) => {
+    const pager = document.querySelector('[data-testid="question-intro-pager"]');
+    return pager !== null && Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1;
+  }, index);
+}
+
+/**
+ * Presses "Next" until the pager has come to rest on the given page: a press while the pager is
+ * still settling from the previous one is ignored, as it is for a learner.
+ */
+export async function nextTo(page: Page, index: number): Promise<void> {
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await (await shown(page, 'Next')).click();
+    for (let wait = 0; wait < 10; wait += 1) {
+      if (await pagerAt(page, index)) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error(`"Next" did not bring the walkthrough to page ${index + 1}`);
+}

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { sections } from '../app/content/catalogue';
-import { atRest, isChoice, isSingleBox } from './answer';
+import { atRest, isChoice, isSingleBox, placeOf } from './answer';
 import {
   byTestId,
   check,
@@ -35,19 +35,6 @@ async function settled(page: Page, text: string): Promise<void> {
     );
     return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
   }, text);
-}
-
-/** The place (from 1) of an option among the options on screen. */
-function placeOf(page: Page, id: string): Promise<number> {
-  return page.evaluate((testID) => {
-    const shown = [...document.querySelectorAll('[data-testid^="option-"]')].filter(
-      (node) =>
-        node instanceof HTMLElement &&
-        node.getBoundingClientRect().width > 0 &&
-        /^option-\d+$/.test(node.dataset.testid ?? ''),
-    );
-    return shown.findIndex((node) => node.getAttribute('data-testid') === testID) + 1;
-  }, `option-${id}`);
 }
 
 export const tests: BrowserTest[] = [
@@ -113,7 +100,9 @@ export const tests: BrowserTest[] = [
       const total = quiz.questions.length;
       check(
         (await visibleText(page, `${total}/${total}`).count()) +
-          (await page.getByLabel(`${total} out of ${total} answered right`).count()) >
+          (await page
+            .getByRole('heading', { name: `${total} out of ${total} answered right` })
+            .count()) >
           0,
         `the summary does not show ${total} of ${total} right`,
       );

@@ -3,9 +3,11 @@
 // reference pages of the shipped course are drawn.
 import type { Page } from 'playwright-core';
 
+import { playerLabel } from '../app/media/soundName';
 import { referencePages, sections } from '../app/content/catalogue';
 import {
   byTestId,
+  nextTo,
   check,
   openApp,
   press,
@@ -40,29 +42,6 @@ function headingsOf(html: string): string[] {
   return [...html.matchAll(/<(h[234]|caption)[^>]*>([^<]*)</g)]
     .map((m) => m[2].trim())
     .filter((text) => text !== '' && text !== '.');
-}
-
-/** Whether the walkthrough's pager stands on the given page. */
-function pagerAt(page: Page, index: number): Promise<boolean> {
-  return page.evaluate((at) => {
-    const pager = document.querySelector('[data-testid="question-intro-pager"]');
-    return pager !== null && Math.abs(pager.scrollLeft - at * pager.clientWidth) < 1;
-  }, index);
-}
-
-/**
- * Presses "Next" until the pager has come to rest on the given page: a press while the pager is
- * still settling from the previous one is ignored, as it is for a learner.
- */
-async function nextTo(page: Page, index: number): Promise<void> {
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await (await shown(page, 'Next')).click();
-    for (let wait = 0; wait < 10; wait += 1) {
-      if (await pagerAt(page, index)) return;
-      await page.waitForTimeout(100);
-    }
-  }
-  throw new Error(`"Next" did not bring the walkthrough to page ${index + 1}`);
 }
 
 /** From the start scene into the given exercise. */
@@ -116,18 +95,27 @@ export const tests: BrowserTest[] = [
       await press(page, 'tools-button');
       const player = byTestId(page, `audio-${source}`);
       await player.waitFor({ state: 'visible', timeout: 10_000 });
-      check((await player.getAttribute('aria-label')) === 'Play', 'the player is not at "Play"');
+      check(
+        (await player.getAttribute('aria-label')) === playerLabel(source, false),
+        'the player is not at "Play"',
+      );
       await player.click();
-      await page.waitForSelector(`[data-testid="audio-${source}"][aria-label="Pause"]`, {
-        state: 'attached',
-        timeout: 10_000,
-      });
+      await page.waitForSelector(
+        `[data-testid="audio-${source}"][aria-label="${playerLabel(source, true)}"]`,
+        {
+          state: 'attached',
+          timeout: 10_000,
+        },
+      );
       // The recording plays to its end. (Leaving while the browser is still starting it makes
       // expo-audio's web player reject its play() request with nobody to catch it.)
-      await page.waitForSelector(`[data-testid="audio-${source}"][aria-label="Play"]`, {
-        state: 'attached',
-        timeout: 15_000,
-      });
+      await page.waitForSelector(
+        `[data-testid="audio-${source}"][aria-label="${playerLabel(source, false)}"]`,
+        {
+          state: 'attached',
+          timeout: 15_000,
+        },
+      );
 
       // Back to the question, and out of the exercise.
       await press(page, 'back-button');

@@ -1,5 +1,6 @@
 // The web app after one visit, with the network off: it starts from its offline cache and plays
 // an exercise, recording included, to its summary.
+import { playerLabel } from '../app/media/soundName';
 import { giveAnswer, planAnswer } from './answer';
 import {
   byTestId,
@@ -49,14 +50,14 @@ export const tests: BrowserTest[] = [
       await player.click();
       // Pause while it plays, Play again once the clip has played to its end.
       await page.waitForFunction(
-        (id) =>
-          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === 'Pause',
-        `audio-${source}`,
+        ([id, label]) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === label,
+        [`audio-${source}`, playerLabel(source, true)],
       );
       await page.waitForFunction(
-        (id) =>
-          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === 'Play',
-        `audio-${source}`,
+        ([id, label]) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === label,
+        [`audio-${source}`, playerLabel(source, false)],
         { timeout: 30_000 },
       );
 

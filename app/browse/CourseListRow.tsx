@@ -6,6 +6,7 @@ import { Fonts } from '../theme/Fonts';
 import { Images } from '../theme/Images';
 import { Metrics } from '../theme/Metrics';
 import { ProgressBar } from '../widgets/ProgressBar';
+import { rowLabel } from './rowLabel';
 
 /** Chapters are keyed by number, exercises by quiz id and reference pages by address. */
 export type RowId = number | string;
@@ -36,7 +37,7 @@ export function CourseListRow<Id extends RowId>({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={rowLabel(title, progressValue, progressMaximum, progressFraction)}
       testID={`row-${id}`}
       onPress={() => onPress(id)}
       style={styles.band}

@@ -19,12 +19,14 @@
 //   the latest report wins. It never calls `questionCheck` (a single-box multiple-answers
 //   question, which checks itself, is the one exception).
 // - While `currentQuestionState.showCorrect` is true it shows its green/red marking and takes no
-//   input.
+//   input. What it marks right calls `useMarkedRight` (app/media/markedRight.ts): after a wrong
+//   answer the container scrolls the first of them into view above the feedback panel.
 // - While the player slides the question out for the next one, the component's `questionAnswered`
 //   and `questionCheck` do nothing (those handed to `initNewQuestion` still work).
 import {
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   type ReactNode,
@@ -38,6 +40,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Answer, CurrentQuestionState } from '../state/types';
 import { QuestionLayout } from './QuestionLayout';
 import { AnswerGate } from './answerGate';
+import { revealFirstRight } from './revealCorrect';
 
 export interface QuestionInputs<Q extends QuestionRecord = QuestionRecord> {
   currentQuestion: Q;
@@ -108,6 +111,14 @@ export function useBaseQuestion<Q extends QuestionRecord>(
     // Only a new question runs it; the tools never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentQuestion]);
+
+  // A wrong answer once checked: the first right answer comes into view, once it is drawn.
+  const revealRight = currentQuestionState.showCorrect && !currentQuestionState.isCorrect;
+  useEffect(() => {
+    if (!revealRight) return undefined;
+    const frame = requestAnimationFrame(() => void revealFirstRight(scrollView.current));
+    return () => cancelAnimationFrame(frame);
+  }, [revealRight]);
 
   return {
     currentQuestion,

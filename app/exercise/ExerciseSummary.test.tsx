@@ -58,8 +58,12 @@ describe('ExerciseSummary', () => {
     [12, '0'],
   ])('with %i wrong shows %s out of 12 and records it as soon as it appears', (wrong, count) => {
     const { store } = finishRun(wrong);
-    expect(screen.getByText(count)).toBeTruthy();
-    expect(screen.getByText('out of 12')).toBeTruthy();
+    // The drawn texts are left to the eye; the heading says them as one phrase.
+    const drawn = { includeHiddenElements: true };
+    expect(screen.getByText(count, drawn)).toBeTruthy();
+    expect(screen.getByText('out of 12', drawn)).toBeTruthy();
+    // A screen reader hears the score as the scene's heading, in one phrase.
+    expect(screen.getByRole('header', { name: `${count} out of 12 answered right` })).toBeTruthy();
     expect(progressOf(store)).toEqual({ questionsTotal: 12, correctQuestions: Number(count) });
   });
 
@@ -87,7 +91,7 @@ describe('ExerciseSummary', () => {
     expect(store.getState().currentQuestionState.status).toBe('initial');
     expect(track).not.toHaveBeenCalled();
     // The leaving screen keeps the recorded score rather than the reset one.
-    expect(screen.getByText('9')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '9 out of 12 answered right' })).toBeTruthy();
   });
 
   it('"Do the exercise again" records the run, reopens in place and reports the redo', () => {

@@ -13,6 +13,11 @@ interface Result {
   total: number;
 }
 
+/** The score in words, as a screen reader says it. */
+export function scorePhrase({ correct, total }: Result): string {
+  return `${correct} out of ${total} answered right`;
+}
+
 /**
  * The end of an exercise: how many questions were answered right, out of how many. The result is
  * recorded in the learner's progress as soon as the summary appears, so that closing the app here
@@ -61,17 +66,20 @@ export function ExerciseSummary() {
   };
 
   const shown = recorded ?? live;
+  const score = scorePhrase(shown);
 
   return (
     <View style={styles.scene}>
       <View style={styles.middle}>
-        <View
-          style={styles.box}
-          accessible
-          accessibilityLabel={`${shown.correct} out of ${shown.total} answered right`}
-        >
-          <Text style={styles.count}>{shown.correct}</Text>
-          <Text style={styles.total}>{`out of ${shown.total}`}</Text>
+        {/* The scene's heading, heard as one phrase: the drawn number and line are hidden from
+            screen readers, which read the phrase instead (phones take the label, the web the
+            text that is kept out of sight). */}
+        <View style={styles.box} accessible accessibilityRole="header" accessibilityLabel={score}>
+          <Text style={styles.count} aria-hidden>
+            {shown.correct}
+          </Text>
+          <Text style={styles.total} aria-hidden>{`out of ${shown.total}`}</Text>
+          <Text style={styles.unseen}>{score}</Text>
         </View>
       </View>
       <View>
@@ -114,6 +122,13 @@ const styles = StyleSheet.create({
   total: {
     ...Fonts.style.bold,
     color: Colors.blueLight,
+  },
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
   },
   linkBox: {
     backgroundColor: Colors.blueLightest,

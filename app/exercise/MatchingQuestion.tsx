@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 import type { AnswerOption, MatchingItem, MatchingQuestionRecord } from '../content/types';
 import { Picture } from '../media/Picture';
 import { withAlpha } from '../media/withAlpha';
+import { TouchReach } from '../widgets/TouchReach';
 import { RichText } from '../richtext/RichText';
 import { markedLabel } from '../media/markedLabel';
+import { useMarkedRightRef } from '../media/markedRight';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
@@ -23,11 +25,17 @@ import {
 } from './matching';
 import { resolveMatchingPicture } from './matchingPictures';
 import { QuestionLayout } from './QuestionLayout';
+import { useRovingFocus, type RovingItem } from './rovingFocus';
 
 const NO_ANSWERS: MatchingEntry[] = [];
 const PICTURE_CHIP_SIZE = Metrics.screenWidth / 3 - 38;
 const PROMPT_PICTURE_SIZE = 100;
 const RIGHT_VEIL = withAlpha(Colors.correctBgColor, 0.4);
+/**
+ * A text chip is drawn 34 high: its touch area reaches into the gaps around it, to 44 beyond its
+ * 1-point border.
+ */
+const TEXT_CHIP_SLOP = { top: 6, bottom: 6, left: 4, right: 4 };
 
 /**
  * Matching: each row shows a prompt above a set of chips, and the learner taps the chip that
@@ -66,32 +74,19 @@ export function MatchingQuestion() {
   return (
     <BaseQuestion scrollView={scrollView}>
       <RichText value={content} style={QuestionLayout.content} />
-      {rows.map(({ item, chips }, rowIndex) => {
-        const chosen = questionAnswers.find((entry) => entry.row === rowIndex)?.id;
-        return (
-          <View key={rowIndex} style={styles.row}>
-            <Prompt text={item.key} />
-            <View style={styles.chips}>
-              {chips.map((chip) => (
-                <Chip
-                  key={chip.id}
-                  testID={`match-${rowIndex}-${chip.id}`}
-                  prompt={item.key}
-                  chip={chip}
-                  chosen={chosen === chip.id}
-                  marking={chipMarking(
-                    chosen === chip.id,
-                    String(chip.id) === String(item.correct),
-                    showCorrect,
-                  )}
-                  disabled={showCorrect}
-                  onPress={() => optionPressHandler(chip, item, rowIndex)}
-                />
-              ))}
-            </View>
-          </View>
-        );
-      })}
+      {rows.map(({ item, chips }, rowIndex) => (
+        <View key={rowIndex} style={styles.row}>
+          <Prompt text={item.key} />
+          <ChipGroup
+            row={item}
+            rowIndex={rowIndex}
+            chips={chips}
+            chosen={questionAnswers.find((entry) => entry.row === rowIndex)?.id}
+            showCorrect={showCorrect}
+            onChoose={(chip) => optionPressHandler(chip, item, rowIndex)}
+          />
+        </View>
+      ))}
     </BaseQuestion>
   );
 }
@@ -110,6 +105,50 @@ function Prompt({ text }: { text: string }) {
   return <Text style={styles.prompt}>{text}</Text>;
 }
 
+interface ChipGroupProps {
+  row: MatchingItem;
+  rowIndex: number;
+  chips: AnswerOption[];
+  chosen: string | undefined;
+  showCorrect: boolean;
+  onChoose: (chip: AnswerOption) => void;
+}
+
+/** The chips of one row: one group, entered with one Tab and moved through with the arrows. */
+function ChipGroup({ row, rowIndex, chips, chosen, showCorrect, onChoose }: ChipGroupProps) {
+  const roving = useRovingFocus(
+    chips.length,
+    chips.findIndex((chip) => chip.id === chosen),
+  );
+  return (
+    <View
+      style={styles.chips}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={`Answers for ${promptLabel(row.key)}`}
+    >
+      {chips.map((chip, index) => (
+        <Chip
+          key={chip.id}
+          testID={`match-${rowIndex}-${chip.id}`}
+          prompt={row.key}
+          chip={chip}
+          chosen={chosen === chip.id}
+          marking={chipMarking(
+            chosen === chip.id,
+            String(chip.id) === String(row.correct),
+            showCorrect,
+          )}
+          disabled={showCorrect}
+          roving={roving(index, () => onChoose(chip))}
+          onPress={() => onChoose(chip)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const promptLabel = (prompt: string) => (isImage(prompt) ? 'the picture' : prompt);
+
 interface ChipProps {
   testID: string;
   prompt: string;
@@ -117,13 +156,14 @@ interface ChipProps {
   chosen: boolean;
   marking: ChipMarking;
   disabled: boolean;
+  roving: RovingItem;
   onPress: () => void;
 }
 
-function Chip({ testID, prompt, chip, chosen, marking, disabled, onPress }: ChipProps) {
+function Chip({ testID, prompt, chip, chosen, marking, disabled, roving, onPress }: ChipProps) {
   const picture = isImage(chip.text);
-  const promptLabel = isImage(prompt) ? 'the picture' : prompt;
-  const label = markedLabel(`${picture ? 'Picture' : chip.text} for ${promptLabel}`, {
+  const markedRef = useMarkedRightRef(marking === 'rightChosen' || marking === 'rightMissed');
+  const label = markedLabel(`${picture ? 'Picture' : chip.text} for ${promptLabel(prompt)}`, {
     // The chips take no input exactly while the check is shown.
     showCorrect: disabled,
     chosen,
@@ -136,6 +176,11 @@ function Chip({ testID, prompt, chip, chosen, marking, disabled, onPress }: Chip
     'aria-checked': chosen,
     'aria-disabled': disabled,
     onPress,
+    ...roving,
+    ref: (node: View | null) => {
+      roving.ref(node);
+      markedRef.current = node;
+    },
   };
   if (picture) {
     return (
@@ -153,7 +198,8 @@ function Chip({ testID, prompt, chip, chosen, marking, disabled, onPress }: Chip
     );
   }
   return (
-    <Pressable {...common} style={[styles.textChip, textChipBox[marking]]}>
+    <Pressable {...common} hitSlop={TEXT_CHIP_SLOP} style={[styles.textChip, textChipBox[marking]]}>
+      <TouchReach slop={TEXT_CHIP_SLOP} />
       <Text style={[styles.textChipLabel, textChipLabel[marking]]}>{chip.text}</Text>
     </Pressable>
   );

@@ -7,6 +7,8 @@ import { Actions } from '../state/Actions';
 import { useAppDispatch } from '../state/hooks';
 import { RichText } from '../richtext/RichText';
 import { markedLabel } from '../media/markedLabel';
+import { useMarkedRightRef } from '../media/markedRight';
+import { spacePresses } from '../platform/webKeys';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
@@ -97,8 +99,10 @@ const MARKING_GROUND: Record<BoxMarking, string | undefined> = {
 };
 
 function BoxRow({ option, ticked, marking, disabled, onPress }: BoxRowProps) {
+  const ref = useMarkedRightRef(marking === 'right');
   return (
     <Pressable
+      ref={ref}
       testID={`box-${option.id}`}
       accessibilityRole="checkbox"
       accessibilityLabel={markedLabel(option.text, {
@@ -110,6 +114,7 @@ function BoxRow({ option, ticked, marking, disabled, onPress }: BoxRowProps) {
       aria-checked={ticked}
       aria-disabled={disabled}
       onPress={() => onPress(option.id)}
+      {...spacePresses(() => onPress(option.id))}
       style={[styles.row, { backgroundColor: MARKING_GROUND[marking] }]}
     >
       <View style={styles.box}>{ticked && <View style={styles.tick} />}</View>

@@ -15,7 +15,7 @@ import { QuestionTitle } from './QuestionTitle';
 export function QuestionBar() {
   const { top } = useSafeAreaEdges();
   return (
-    <View style={[styles.bar, { paddingTop: top }]} testID="question-bar">
+    <View style={[styles.bar, { paddingTop: top }]} testID="question-bar" role="banner">
       <View style={[navBarLayout.row, styles.row]} testID="question-bar-row">
         <View style={styles.title}>
           <QuestionTitle />

@@ -119,6 +119,10 @@ export function QuestionIntro({ onClose }: QuestionIntroProps) {
               scrollingTo.current = null;
             }}
             testID="question-intro-pager"
+            // The keyboard reaches the pager too, and its arrows scroll it.
+            focusable
+            role="group"
+            aria-label="Pages of the introduction"
             style={styles.pager}
           >
             {PAGES.map((Page, index) => (

@@ -18,7 +18,7 @@ export function QuestionIntroStep1() {
         style={[shared.arrow, styles.centre]}
         resizeMode="contain"
       />
-      <Text style={[shared.text, styles.text]}>
+      <Text style={[shared.text, shared.caption, styles.text]}>
         The progress bar shows how much of an exercise you have completed.
       </Text>
     </View>

@@ -21,7 +21,7 @@ export function QuestionIntroStep2() {
         </View>
       </View>
       <Image source={Images.arrowWhite} style={[shared.arrow, styles.right]} resizeMode="contain" />
-      <Text style={[shared.text, styles.text]}>
+      <Text style={[shared.text, shared.caption, styles.text]}>
         The reference tools – words, phrases and grammar – will help you get the answers right.
       </Text>
     </View>

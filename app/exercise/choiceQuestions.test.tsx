@@ -13,6 +13,7 @@ import {
   singleBox,
   trueFalse,
 } from '../content/testing/questions';
+import { markedRight } from '../media/markedRight';
 import { pressButton, renderPlayer } from './testing/player';
 
 jest.mock('../shell/navigation');
@@ -64,7 +65,10 @@ describe('MultipleChoiceQuestion', () => {
       multipleChoice({ choices: options, correct: '12' }),
     );
     tap('option-13');
+    expect(screen.getByTestId('option-11')).toBeEnabled();
     check();
+    // A screen reader hears that the options take no more picks.
+    expect(screen.getByTestId('option-11')).toBeDisabled();
     tap('option-11');
     expect(store.getState().currentQuestionState).toMatchObject({
       status: 'checked',
@@ -169,6 +173,48 @@ describe('MultipleAnswersQuestion', () => {
   });
 });
 
+describe('after a wrong Check', () => {
+  it.each([
+    [
+      'the right option',
+      multipleChoice({
+        choices: [
+          { id: '1', text: 'a' },
+          { id: '2', text: 'b' },
+        ],
+        correct: '1',
+      }),
+      ['option-2'],
+      ['option-1'],
+    ],
+    [
+      'both right boxes, the missed one too',
+      multipleAnswers({
+        choices: [
+          { id: '1', text: 'a' },
+          { id: '2', text: 'b' },
+          { id: '3', text: 'c' },
+        ],
+        correct: ['1', '2'],
+      }),
+      ['box-1', 'box-3'],
+      ['box-1', 'box-2'],
+    ],
+  ])(
+    'counts %s as marked right, for the first to be scrolled into view',
+    (_what, question, taps, right) => {
+      play(question);
+      taps.forEach(tap);
+      expect(markedRight()).toHaveLength(0);
+      check();
+      const marked = markedRight().map(
+        (node) => (node as unknown as { props: { testID: string } }).props.testID,
+      );
+      expect(marked.sort()).toEqual(right);
+    },
+  );
+});
+
 describe('MatchingQuestion', () => {
   const chips = [
     { id: '21', text: 'thank you' },
@@ -234,6 +280,24 @@ describe('MatchingQuestion', () => {
     expect(ground('match-1-21')).toBe(Colors.correctBgColor);
     expect(ground('match-0-23')).toBe(Colors.white);
     expect(screen.getByTestId('feedback')).toBeTruthy();
+  });
+
+  it("makes each row's chips one group with one Tab stop: the chosen chip, else the first", () => {
+    play(matching({ rows, chips }));
+    const stops = (row: number) =>
+      screen
+        .getAllByTestId(new RegExp(`^match-${row}-`))
+        .filter((chip) => chip.props.tabIndex === 0)
+        .map((chip) => chip.props.testID);
+    // (The walkthrough lies over the question here and hides it from screen readers.)
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Answers for Hej', hidden).props.accessibilityRole).toBe(
+      'radiogroup',
+    );
+    expect(stops(0)).toEqual(['match-0-24']);
+    tap('match-0-22');
+    expect(stops(0)).toEqual(['match-0-22']);
+    expect(stops(1)).toEqual(['match-1-24']);
   });
 
   it('shows the question text without the drag instruction', () => {

@@ -21,6 +21,16 @@ export const questionIntroStyles = StyleSheet.create({
     color: Colors.white,
     lineHeight: 24,
   },
+  /**
+   * A caption under an arrow has a ground of its own: the question shows through the veil
+   * around it and would run through the letters.
+   */
+  caption: {
+    backgroundColor: Colors.blueDark,
+    borderRadius: 8,
+    marginHorizontal: 20,
+    paddingVertical: 12,
+  },
   arrow: {
     // The picture points up, at the bar above it.
     height: 30,

@@ -30,7 +30,7 @@ function openPages(pages: string[], title: string, sectionId: number = greetings
   });
 }
 
-const tab = (name: string) => screen.queryByRole('button', { name });
+const tab = (name: string) => screen.queryByRole('tab', { name });
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -52,12 +52,16 @@ describe('LibraryScreen', () => {
     expect(screen.queryByText(WORDLIST_TITLE)).toBeNull();
     expect(tab('Reference tools')).toBeDisabled();
     expect(tab('Word list')).toBeEnabled();
+    // The tab of the view that shows is the selected one.
+    expect(tab('Reference tools')).toBeSelected();
+    expect(tab('Word list')).not.toBeSelected();
     expect(setTitle).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Word list'));
     expect(screen.getByText(WORDLIST_TITLE)).toBeTruthy();
     expect(screen.queryByText('A as in apa')).toBeNull();
     expect(tab('Word list')).toBeDisabled();
+    expect(tab('Word list')).toBeSelected();
     expect(setTitle).toHaveBeenLastCalledWith(greetings.title);
 
     fireEvent.press(screen.getByText('Reference tools'));

@@ -92,7 +92,7 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
       {opened &&
         (showingWordlist && wordlist ? (
           <ScrollView style={styles.content} contentContainerStyle={contentStyle}>
-            <Text style={styles.wordlistTitle} accessibilityRole="header">
+            <Text style={styles.wordlistTitle} accessibilityRole="header" aria-level={2}>
               {wordlist.title}
             </Text>
             <RichText
@@ -115,11 +115,12 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
           />
         ))}
       {withSwitch && (
-        <View style={styles.switchBar}>
+        <View style={styles.switchBar} accessibilityRole="tablist">
           <Button
             text="Reference tools"
             onPress={() => setShowingWordlist((showing) => !showing)}
             disabled={!showingWordlist}
+            tab={{ selected: !showingWordlist }}
             style={[styles.tab, styles.tabDivider]}
             disabledStyle={styles.tabDisabled}
             textStyle={!showingWordlist ? undefined : styles.tabEnabledText}
@@ -128,6 +129,7 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
             text="Word list"
             onPress={() => setShowingWordlist((showing) => !showing)}
             disabled={showingWordlist}
+            tab={{ selected: showingWordlist }}
             style={styles.tab}
             disabledStyle={styles.tabDisabled}
             textStyle={showingWordlist ? undefined : styles.tabEnabledText}

@@ -99,7 +99,7 @@ const picture = (source: string) =>
 describe('AudioPlayer', () => {
   it('loads, registers and plays on the first press, then pauses and plays on', async () => {
     const { store } = renderWithProviders(<AudioPlayer source="a.mp3" />);
-    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play: a' })).toBeTruthy();
     expect(picture('a.mp3').source).toBe(Images.btnPlay);
 
     await press('a.mp3');
@@ -108,12 +108,12 @@ describe('AudioPlayer', () => {
     expect(clip.load).toHaveBeenCalledWith(101);
     expect(clip.play).toHaveBeenCalledTimes(1);
     expect(store.getState().audioState.register).toEqual(['a.mp3']);
-    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pause: a' })).toBeTruthy();
     expect(picture('a.mp3').source).toBe(Images.btnPause);
 
     await press('a.mp3');
     expect(clip.pause).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play: a' })).toBeTruthy();
 
     await press('a.mp3');
     expect(clip.play).toHaveBeenCalledTimes(2);
@@ -129,7 +129,7 @@ describe('AudioPlayer', () => {
     await settle();
     expect(clip.stop).toHaveBeenCalledTimes(1);
     expect(clip.rewind).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play: a' })).toBeTruthy();
 
     await press('a.mp3');
     expect(clip.play).toHaveBeenCalledTimes(2);
@@ -241,7 +241,7 @@ describe('AudioPlayer', () => {
     });
     openGate();
     await settle();
-    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pause: a' })).toBeTruthy();
     expect(createClip).toHaveBeenCalledTimes(1);
   });
 

@@ -8,7 +8,7 @@ import { Images } from '../theme/Images';
 import { lookup } from './lookup';
 import { createClip, type Clip, type ClipStatus } from './playback';
 import { Content } from './soundCatalogue';
-import { soundFileName } from './soundName';
+import { playerLabel, soundFileName } from './soundName';
 
 export const STOP = 0;
 export const PLAY = 1;
@@ -161,7 +161,7 @@ export function AudioPlayer({ source, size }: AudioPlayerProps) {
       // lighter to build.
       style={({ pressed }) => (pressed ? [styles.button, styles.pressed] : styles.button)}
       accessibilityRole="button"
-      accessibilityLabel={playing ? 'Pause' : 'Play'}
+      accessibilityLabel={playerLabel(source, playing)}
       testID={`audio-${source}`}
     >
       <Image

@@ -4,7 +4,9 @@ import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 import { extractImageSrc } from './extractImageSrc';
+import { spacePresses } from '../platform/webKeys';
 import { markedLabel } from './markedLabel';
+import { useMarkedRightRef } from './markedRight';
 import { Picture } from './Picture';
 import { withAlpha } from './withAlpha';
 
@@ -21,6 +23,8 @@ export interface OptionProps {
   isSelected?: boolean;
   /** Set by the enclosing `Radio`. */
   onPress?: () => void;
+  /** Set by the enclosing `Radio`: the option takes no presses (a check is shown). */
+  disabled?: boolean;
 }
 
 export interface OptionMarks {
@@ -77,15 +81,19 @@ export function pictureOptionMarks({
 
 /** One answer of a single-choice question, as a text box or as a picture. */
 export function Option(props: OptionProps) {
-  const { value, label, isSelected = false, onPress, showCorrect, correctOption } = props;
+  const { value, label, isSelected = false, onPress, showCorrect, correctOption, disabled } = props;
   const picture = extractImageSrc(label);
   const marking = { showCorrect, chosen: isSelected, correct: correctOption };
+  const ref = useMarkedRightRef(showCorrect && correctOption);
   const common = {
+    ref,
     onPress,
     accessibilityRole: 'radio' as const,
-    // The aria form reaches the web build too.
+    // The aria forms reach the web build too.
     'aria-checked': isSelected,
+    'aria-disabled': disabled ?? false,
     testID: `option-${value}`,
+    ...spacePresses(onPress),
   };
 
   if (picture !== null) {

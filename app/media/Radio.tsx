@@ -64,11 +64,12 @@ export function Radio({
   }, digitKeys && !disabled);
 
   return (
-    <View>
+    <View accessibilityRole="radiogroup">
       {Children.map(children, (child, index) =>
         isOption(child)
           ? cloneElement(child, {
               isSelected: index === shown,
+              disabled,
               onPress: () => choose(index, child.props.value),
             })
           : child,

@@ -36,6 +36,8 @@ export function isTextField(target: EventTarget | null): target is HTMLInputElem
 export function isControl(target: EventTarget | null): boolean {
   const node = target as HTMLElement | null;
   if (!node || node === document.body || isTextField(node)) return false;
+  // A scene's title takes the focus when the scene comes, but it is no control.
+  if (/^H[1-6]$/.test(node.tagName) || node.getAttribute('role') === 'heading') return false;
   return node.getAttribute('tabindex') !== null || node.getAttribute('role') !== null;
 }
 
@@ -44,11 +46,51 @@ export function aDialogIsOpen(): boolean {
   return onWeb() && document.querySelector('[aria-modal="true"]') !== null;
 }
 
-/** The ring round the focused control, for learners who move through the app with Tab. */
+/**
+ * The ring round the focused control, for learners who move through the app with Tab. It also
+ * shows where the app itself puts the focus back (a dialog that closes returns it to the button
+ * that opened it) while the keyboard is in use, which the browser's own rule does not promise. A
+ * scene's title, which takes the focus when the scene changes, is not a control and shows none.
+ */
 export function installFocusRing(): void {
   if (!onWeb() || document.getElementById('focus-ring')) return;
+  const ring = `outline: 3px solid ${Colors.blueDark}; outline-offset: 2px;`;
   const style = document.createElement('style');
   style.id = 'focus-ring';
-  style.textContent = `:focus-visible { outline: 3px solid ${Colors.blueDark}; outline-offset: 2px; }`;
+  style.textContent = [
+    `:focus-visible { ${ring} }`,
+    `html[data-keyboard] :focus { ${ring} }`,
+    `h1[tabindex="-1"]:focus { outline: none; }`,
+  ].join('\n');
   document.head.appendChild(style);
+  const root = document.documentElement;
+  document.addEventListener('keydown', () => root.setAttribute('data-keyboard', ''), true);
+  const pointer = () => root.removeAttribute('data-keyboard');
+  document.addEventListener('pointerdown', pointer, true);
+  document.addEventListener('mousedown', pointer, true);
+}
+
+/** The part of a web key event that `spacePresses` reads. */
+interface WebKeyEvent {
+  key: string;
+  repeat?: boolean;
+  preventDefault: () => void;
+}
+
+/**
+ * Space presses a tick box or an option, as Enter already does (the web presses only buttons
+ * with Space). Spread the result onto the control; on the phones it adds nothing.
+ */
+export function spacePresses(onPress: (() => void) | undefined): {
+  onKeyDown?: (event: WebKeyEvent) => void;
+} {
+  if (Platform.OS !== 'web' || !onPress) return {};
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      // Space must not scroll the page as well.
+      event.preventDefault();
+      if (!event.repeat) onPress();
+    },
+  };
 }

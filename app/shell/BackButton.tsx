@@ -24,8 +24,13 @@ export function BackButton({ back }: { back: NavBarBack }) {
 }
 
 const styles = StyleSheet.create({
+  // The picture keeps its place; the touch area around it is at least 44 × 44 (the web has no
+  // hitSlop).
   button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
     paddingHorizontal: 10,
-    paddingVertical: 8,
   },
 });

@@ -22,7 +22,7 @@ export function NavBar({
   const item = { canGoBack: true, tintColor: look.titleColor };
   const headerTitle = options.headerTitle;
   return (
-    <View testID="nav-bar" style={[styles.bar, { paddingTop: top }]}>
+    <View testID="nav-bar" role="banner" style={[styles.bar, { paddingTop: top }]}>
       <View
         testID="nav-bar-row"
         style={[

@@ -1,7 +1,7 @@
 // The scene router, connected to the store: every focus change reaches navigationState.
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppDispatch } from '../state/hooks';
 import { Colors } from '../theme/Colors';
@@ -9,6 +9,7 @@ import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { focusedScene, navigationFocus } from './focusAction';
 import { navigationRef, type SceneParams } from './navigation';
 import { SceneFrame } from './SceneFrame';
+import { focusSceneTitle, releaseFocus } from './sceneFocus';
 import { sceneOptions } from './sceneOptions';
 import { settings } from '../platform/settings';
 import { initialSceneKey, scenes } from './scenes';
@@ -37,10 +38,18 @@ export function Root() {
     (state: NavigationState | undefined) => {
       const scene = focusedScene(state);
       if (!scene || scene.key === focusedKey.current) return;
+      // The first scene leaves the focus where the browser puts it; later ones take it.
+      if (focusedKey.current !== undefined) focusSceneTitle();
       focusedKey.current = scene.key;
       dispatch(navigationFocus(scene));
     },
     [dispatch],
+  );
+
+  // Before the router draws a change of scene, which hides the scene that holds the focus.
+  useEffect(
+    () => navigationRef.addListener('__unsafe_action__', (event) => releaseFocus(event.data)),
+    [],
   );
 
   return (

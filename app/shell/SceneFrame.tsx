@@ -15,7 +15,12 @@ export function SceneFrame({ underBar, children }: { underBar: boolean; children
   const kept = useTopInset();
   const top = underBar ? 0 : kept;
   return (
-    <View style={[styles.frame, { paddingTop: top, paddingBottom: bottom }]} testID="scene-frame">
+    // Each scene is the page's main part; the stack hides the scenes below the top one.
+    <View
+      role="main"
+      style={[styles.frame, { paddingTop: top, paddingBottom: bottom }]}
+      testID="scene-frame"
+    >
       {children}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tracker } from '../analytics/Tracker';
 import { openLink } from '../platform/links';
@@ -34,7 +34,9 @@ export function AboutScreen() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={Images.logoBig} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.heading}>Hej!</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Hej!
+        </Text>
         <Text style={styles.welcome}>
           Welcome to Talvika, your Swedish for beginners app. Once installed, this app also works
           offline. For a full version of the course, visit{' '}
@@ -117,6 +119,9 @@ const styles = StyleSheet.create({
   },
   link: {
     textDecorationLine: 'underline',
+    // A link within a line: on the web the padding of an inline text widens its touch area to
+    // 44 points high without moving a line.
+    ...Platform.select({ web: { paddingVertical: 13 } }),
   },
   notice: {
     ...Fonts.style.semiBold,

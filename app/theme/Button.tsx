@@ -22,6 +22,8 @@ export interface ButtonProps {
   ignoresPresses?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** A tab of a switch bar rather than a button; `selected` says whether its view is showing. */
+  tab?: { selected: boolean };
 }
 
 /** A pressable box with one centred line of text; it has no state of its own. */
@@ -35,12 +37,13 @@ export function Button({
   ignoresPresses = false,
   testID,
   accessibilityLabel,
+  tab,
 }: ButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole={tab ? 'tab' : 'button'}
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: disabled || ignoresPresses }}
+      accessibilityState={{ disabled: disabled || ignoresPresses, selected: tab?.selected }}
       testID={testID}
       disabled={disabled || ignoresPresses}
       onPress={onPress}
