@@ -12,6 +12,7 @@ import { Speller } from './spelling';
 import { checkTaughtWords } from './taught';
 import { validateCatalogue } from './validate';
 import { creditsText } from '../media/credits';
+import { humanRecording, strayRecordings } from '../media/audio';
 import { emojiCodes, emojiFile } from '../media/emoji';
 import { recordingVoices } from './expand';
 import { readSoundManifest } from './manifest';
@@ -25,6 +26,8 @@ export interface Paths {
   images: string;
   /** The record of the text each recording was made from. */
   soundManifest: string;
+  /** People's recordings that replace synthesised ones of the same name (content/recordings). */
+  recordings: string;
   /** The credits of the borrowed artwork, written with the pictures. */
   credits: string;
 }
@@ -36,6 +39,7 @@ export function projectPaths(root: string = process.cwd()): Paths {
     sounds: path.join(root, 'app/data/sounds'),
     images: path.join(root, 'app/data/images'),
     soundManifest: path.join(root, 'tools/media/manifests/sounds.json'),
+    recordings: path.join(root, 'content/recordings'),
     credits: path.join(root, 'CREDITS.md'),
   };
 }
@@ -105,22 +109,50 @@ export function build(paths: Paths, { wholeCourse = false }: BuildOptions = {}):
   };
 }
 
-/** Each recording was made from the text it now stands for. */
+/** Each recording was made from the text it now stands for, a person's recording included. */
 function checkRecordings(compiled: Compiled, paths: Paths, problems: Problems): void {
   const manifest = readSoundManifest(paths.soundManifest);
   for (const [file, recording] of compiled.recordings) {
     const made = manifest.files[file];
-    if (made && made.speak !== recording.speak) {
+    const human = humanRecording(paths.recordings, file);
+    const shown = human && `content/recordings/${path.basename(human)}`;
+    if (made?.human && !human) {
+      problems.add(
+        recording.where,
+        `recording ${file} was made from a person's recording that is gone: run npm run media:audio`,
+      );
+    } else if (shown && !made?.human) {
+      problems.add(
+        recording.where,
+        `${shown} is not in app/data/sounds yet: run npm run media:audio`,
+      );
+    } else if (shown && made && made.text !== recording.text) {
+      problems.add(
+        recording.where,
+        `${shown} was recorded for "${made.text}", but the course now says "${recording.text}": ` +
+          'record it again, or remove it to have the text synthesised',
+      );
+    } else if (made && !made.human && made.speak !== recording.speak) {
       problems.add(
         recording.where,
         `recording ${file} says "${made.speak}", not "${recording.speak}": run npm run media:audio`,
       );
-    } else if (made && (made.voices ?? []).join() !== recordingVoices(recording).join()) {
+    } else if (
+      made &&
+      !made.human &&
+      (made.voices ?? []).join() !== recordingVoices(recording).join()
+    ) {
       problems.add(
         recording.where,
         `recording ${file} was made in other voices than the cast gives: run npm run media:audio`,
       );
     }
+  }
+  for (const name of strayRecordings(paths.recordings, compiled.recordings)) {
+    problems.add(
+      { file: `recordings/${name}` },
+      'is not the name of a recording of the course (npm run media:script lists them)',
+    );
   }
 }
 

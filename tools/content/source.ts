@@ -5,6 +5,7 @@ import path from 'node:path';
 import { parseDocument } from 'yaml';
 
 import { EXCERPT_KEY, SLUG } from '../../app/content/slugs';
+import { voiceSpec } from '../media/voices';
 import { Problems, type Where } from './problems';
 
 export interface CourseSource {
@@ -117,7 +118,7 @@ export interface PictureSource {
 
 export interface CastMember {
   name: string;
-  /** espeak-ng's variant of the Swedish voice: f1 to f5, m1 to m8. */
+  /** espeak-ng's variant of the Swedish voice (f1 to f5, m1 to m8), with its pitch if given: "m3@55". */
   voice: string;
   where: Where;
 }
@@ -578,10 +579,18 @@ function readCast(dir: string, problems: Problems): CastMember[] {
       continue;
     }
     const reader = new Reader(problems, where);
-    reader.keys(value, ['voice', 'who']);
+    reader.keys(value, ['voice', 'pitch', 'who']);
     const voice = reader.text(value, 'voice');
     if (voice && !VOICE_VARIANT.test(voice)) {
       problems.add(where, `voice "${voice}" must be one of f1 to f5 or m1 to m8`);
+    }
+    let pitch: number | undefined;
+    if (value.pitch !== undefined) {
+      pitch = Number(reader.text(value, 'pitch'));
+      if (!Number.isInteger(pitch) || pitch < 0 || pitch > 99) {
+        problems.add(where, `pitch "${String(value.pitch)}" must be a whole number from 0 to 99`);
+        pitch = undefined;
+      }
     }
     if (!/^\p{Lu}\p{L}*$/u.test(name)) {
       problems.add(
@@ -589,7 +598,7 @@ function readCast(dir: string, problems: Problems): CastMember[] {
         `"${name}" must be one name with a capital, as it starts a dialogue line`,
       );
     }
-    cast.push({ name, voice, where });
+    cast.push({ name, voice: voice && voiceSpec({ variant: voice, pitch }), where });
   }
   return cast;
 }

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import type { Recording } from '../content/expand';
 import type { Where } from '../content/problems';
 import { VOICE } from './audio';
+import { describeVoice } from './voices';
 
 /** espeak-ng's phonemes for a text, as `espeak-ng -v sv -x -q` prints them, on one line. */
 export function phonemesOf(text: string): string {
@@ -21,7 +22,7 @@ export function phonemeEntry(recording: Recording, phonemes = phonemesOf): strin
   const lines = [recording.file, `  text:     ${recording.text}`];
   if (recording.turns && recording.turns.length > 0) {
     for (const turn of recording.turns) {
-      lines.push(`  ${turn.speaker} (${VOICE.voice}+${turn.voice}): ${turn.speak}`);
+      lines.push(`  ${turn.speaker} (${describeVoice(turn.voice)}): ${turn.speak}`);
       lines.push(`    phonemes: ${phonemes(turn.speak)}`);
     }
     return lines;
