@@ -6,6 +6,7 @@ import { parseDocument } from 'yaml';
 
 import { EXCERPT_KEY, SLUG } from '../../app/content/slugs';
 import { voiceSpec } from '../media/voices';
+import type { Saying } from './expand';
 import { Problems, type Where } from './problems';
 
 export interface CourseSource {
@@ -135,7 +136,7 @@ export interface Source {
   /** The people of the course (content/cast.yaml), in the order listed. */
   cast: CastMember[];
   /** Words and phrases the synthesiser is told how to say, applied to every recording. */
-  pronunciation: [string, string][];
+  pronunciation: Saying[];
 }
 
 export const QUESTION_KINDS: QuestionKind[] = [
@@ -511,7 +512,7 @@ function yamlFiles(dir: string, sub: string): string[] {
     .map((name) => `${sub}/${name}`);
 }
 
-function readPronunciation(dir: string, problems: Problems): [string, string][] {
+function readPronunciation(dir: string, problems: Problems): Saying[] {
   const file = 'pronunciation.yaml';
   if (!fs.existsSync(path.join(dir, file))) return [];
   const raw = readYaml(dir, file, problems);
@@ -523,12 +524,29 @@ function readPronunciation(dir: string, problems: Problems): [string, string][] 
     );
     return [];
   }
-  const pairs: [string, string][] = [];
-  for (const [text, speak] of Object.entries(raw)) {
-    if (typeof speak === 'string' && text.trim()) pairs.push([text.trim(), speak.trim()]);
-    else problems.add({ file }, `"${text}" must map to a text`);
+  const sayings: Saying[] = [];
+  for (const [text, value] of Object.entries(raw)) {
+    // A word that only one letter case makes the word: `i: { speak: "[[I]]", case: exact }`.
+    const entry = isMap(value) ? value : { speak: value };
+    const known = Object.keys(entry).every((key) => key === 'speak' || key === 'case');
+    const exact = entry.case === 'exact';
+    if (
+      typeof entry.speak === 'string' &&
+      text.trim() &&
+      known &&
+      (entry.case === undefined || exact)
+    ) {
+      sayings.push(
+        exact ? [text.trim(), entry.speak.trim(), true] : [text.trim(), entry.speak.trim()],
+      );
+    } else {
+      problems.add(
+        { file },
+        `"${text}" must map to a text, or to { speak: text, case: exact } for one letter case only`,
+      );
+    }
   }
-  return pairs;
+  return sayings;
 }
 
 interface AllowedWords {
