@@ -58,8 +58,8 @@ export function toJson(data: unknown): string {
 /** Reads and compiles the source, then checks everything; nothing is written. */
 export interface BuildOptions {
   /**
-   * The source is the shipped course (not a small one made for a test): it is held to the
-   * course plan as a whole, every chapter included.
+   * The source is the shipped course (not a small one made for a test): its chapters marked
+   * plan: true are held to the course plan as a whole.
    */
   wholeCourse?: boolean;
 }
@@ -67,6 +67,12 @@ export interface BuildOptions {
 export function build(paths: Paths, { wholeCourse = false }: BuildOptions = {}): Built {
   const problems = new Problems();
   const source = readSource(paths.content, problems);
+  if (problems.unreadable.length > 0) {
+    // A file that cannot be read leaves out a whole chapter or page: every figure, media file
+    // and word after it would be reported too. Only what keeps the files from being read is.
+    const compiled = compileSource(source, new Problems());
+    return { compiled, problems, files: { course: '', reference: '' } };
+  }
   const compiled = compileSource(source, problems);
   validateCatalogue(compiled.catalogue, compiled.reference, problems, {
     labels: compiled.labels,
@@ -96,12 +102,12 @@ export function build(paths: Paths, { wholeCourse = false }: BuildOptions = {}):
   for (const section of sections) {
     const number = compiled.planChapters.get(section.id);
     const where = compiled.labels.get(String(section.id)) ?? { chapter: section.title };
+    // A chapter without plan: (a practice chapter) is checked for everything but the plan.
     if (number !== undefined) checkPlan(section, number, where, problems);
-    else if (wholeCourse) {
-      problems.add(where, 'every chapter of the course is held to the plan (plan: true)');
-    }
   }
-  if (wholeCourse) checkCourseShape(compiled.catalogue, compiled.reference, problems);
+  if (wholeCourse) {
+    checkCourseShape(compiled.catalogue, compiled.reference, problems, compiled.planChapters);
+  }
   return {
     compiled,
     problems,
@@ -181,6 +187,7 @@ export function compileToFiles(paths: Paths, options: BuildOptions = {}): Built 
 
 /** The committed catalogue files and credits are what the source gives. */
 export function checkWritten(paths: Paths, built: Built): void {
+  if (built.problems.unreadable.length > 0) return;
   const credits = fs.existsSync(paths.credits) ? fs.readFileSync(paths.credits, 'utf8') : '';
   if (credits !== creditsText(built.compiled.pictures)) {
     built.problems.add(

@@ -159,13 +159,31 @@ function isMap(value: Raw): value is RawMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** What an author most likely did when the YAML library reports these. */
+const YAML_HINTS: Partial<Record<string, string>> = {
+  BLOCK_AS_IMPLICIT_KEY:
+    'A text that holds ": " must be quoted or written as a block (text: | and the HTML on the ' +
+    'lines below, indented); or the line below the one shown is indented further than it should be.',
+  MULTILINE_IMPLICIT_KEY:
+    'A line is indented further than the lines beside it, or a text that holds ": " needs quotes.',
+  DUPLICATE_KEY: 'A field stands twice in the same map.',
+};
+
 /** Reads one YAML file; every scalar stays text, so "7.30" or "no" never turn into numbers. */
 function readYaml(dir: string, file: string, problems: Problems): Raw {
   const text = fs.readFileSync(path.join(dir, file), 'utf8');
   const doc = parseDocument(text, { schema: 'failsafe', uniqueKeys: true, prettyErrors: true });
-  for (const error of doc.errors) problems.add({ file }, error.message.split('\n')[0]);
-  if (doc.errors.length > 0) return undefined;
-  return doc.toJS();
+  const [first, ...more] = doc.errors;
+  if (!first) return doc.toJS();
+  // The first error with the YAML library's frame of the line; the rest of a file's errors
+  // usually follow from the same slip, so they are only counted.
+  const hint = YAML_HINTS[first.code];
+  const rest = more.length
+    ? `\n(${more.length} more YAML error(s) in this file, likely from the same slip)`
+    : '';
+  problems.add({ file }, `${first.message.trimEnd()}${hint ? `\n${hint}` : ''}${rest}`);
+  problems.unreadable.push(file);
+  return undefined;
 }
 
 class Reader {

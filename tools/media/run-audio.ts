@@ -1,17 +1,14 @@
 // npm run media:audio: makes the recordings that the course names, from a person's recording in
 // content/recordings where there is one, by the synthesiser otherwise.
-import { compileSource } from '../content/compile';
 import { projectPaths } from '../content/pipeline';
-import { Problems } from '../content/problems';
-import { readSource } from '../content/source';
 import { updateRecordings } from './audio';
 import { refreshCatalogues } from './catalogues';
+import { readCourse } from './course';
 import { runMain } from './tools';
 
 runMain(async () => {
   const paths = projectPaths();
-  const problems = new Problems();
-  const compiled = compileSource(readSource(paths.content, problems), problems);
+  const { compiled, problems } = readCourse(paths);
   if (problems.size > 0) {
     // Recordings are made for what could be read; the checker reports the rest.
     console.warn(

@@ -3,8 +3,11 @@ import { execFileSync, type ExecFileSyncOptions } from 'node:child_process';
 
 export type AudioTool = 'espeak-ng' | 'sox' | 'lame';
 
+/** A failure the author can act on: its message says what to do, no stack trace is needed. */
+export class AuthorMessage extends Error {}
+
 /** A program that is not installed: its message says how to install it. */
-export class MissingTool extends Error {
+export class MissingTool extends AuthorMessage {
   constructor(readonly tool: AudioTool) {
     super(
       `${tool} is not installed (not found on PATH). On Debian: sudo apt-get install ${tool}; ` +
@@ -31,7 +34,7 @@ export function runTool(tool: AudioTool, args: string[], options?: ExecFileSyncO
  */
 export function runMain(main: () => void | Promise<void>): void {
   const fail = (error: unknown) => {
-    if (error instanceof MissingTool) console.error(error.message);
+    if (error instanceof AuthorMessage) console.error(error.message);
     else console.error(error);
     process.exitCode = 1;
   };
