@@ -108,6 +108,17 @@ describe('checking the course source', () => {
       /exercise greetings-one: the slug gives the id i[0-9a-f]{32}, which chapters\/01-first\.yaml: chapter first-chapter, exercise greetings-one already has/,
     ],
     [
+      'two people who speak together in voices alike',
+      (files) => {
+        files['content/cast.yaml'] = 'Tom:\n  voice: m3\nErik:\n  voice: m1\n  pitch: 40\n';
+        files[chapter] = CHAPTER.replace(
+          '<p><audio say="Hej!"/></p>',
+          '<p><audio file="tom och erik" say="Tom: Hej! Erik: Hej, Tom!"/></p>',
+        );
+      },
+      /question meaning-of-hej: Erik \(sv\+m1, pitch 40\) and Tom \(sv\+m3\) speak together in tom_och_erik\.mp3 but sound alike \(2\.8 semitones apart\): give one of them another pitch/,
+    ],
+    [
       'a button blank with one word, by the words its author wrote',
       (files) => {
         files[chapter] = CHAPTER.replace('[[heter|talar]]', '[[heter]]');

@@ -14,6 +14,7 @@ import { validateCatalogue } from './validate';
 import { creditsText } from '../media/credits';
 import { humanRecording, strayRecordings } from '../media/audio';
 import { emojiCodes, emojiFile } from '../media/emoji';
+import { describeVoice, semitonesApart, VOICES_APART } from '../media/voices';
 import { recordingVoices } from './expand';
 import { readSoundManifest } from './manifest';
 
@@ -154,11 +155,34 @@ function checkRecordings(compiled: Compiled, paths: Paths, problems: Problems): 
       );
     }
   }
+  checkDialogueVoices(compiled, problems);
   for (const name of strayRecordings(paths.recordings, compiled.recordings)) {
     problems.add(
       { file: `recordings/${name}` },
       'is not the name of a recording of the course (npm run media:script lists them)',
     );
+  }
+}
+
+/** People who speak together in a dialogue sound clearly apart; each pair is named once. */
+function checkDialogueVoices(compiled: Compiled, problems: Problems): void {
+  const named = new Set<string>();
+  for (const [file, recording] of compiled.recordings) {
+    const speakers = new Map((recording.turns ?? []).map((turn) => [turn.speaker, turn.voice]));
+    const people = [...speakers].filter(([, voice]) => voice).sort(([a], [b]) => (a < b ? -1 : 1));
+    for (const [i, [a, voiceA]] of people.entries()) {
+      for (const [b, voiceB] of people.slice(i + 1)) {
+        const apart = semitonesApart(voiceA, voiceB);
+        if (apart === null || apart >= VOICES_APART || named.has(`${a}+${b}`)) continue;
+        named.add(`${a}+${b}`);
+        problems.add(
+          recording.where,
+          `${a} (${describeVoice(voiceA)}) and ${b} (${describeVoice(voiceB)}) speak together in ` +
+            `${file} but sound alike (${apart.toFixed(1)} semitones apart): give one of them ` +
+            `another pitch or voice in cast.yaml, ${VOICES_APART} semitones apart at least`,
+        );
+      }
+    }
   }
 }
 

@@ -43,7 +43,8 @@ export function recordingScript(
         lines.push(`  ${turn.speaker} (${voice}): ${words}`);
       });
     } else {
-      lines.push(`${file}${done}`, `  ${recording.text}`);
+      // One speaker, any one: today the synthesiser's plain Swedish voice.
+      lines.push(`${file}  (one voice, now sv)${done}`, `  ${recording.text}`);
     }
   }
   return lines;
