@@ -193,6 +193,27 @@ describe('checking the course source', () => {
     expect(fixture.read('app/data/course.json')).toBe(SENTINEL);
   });
 
+  it("reports a person's recording whose text has changed, and one that names no recording", () => {
+    const fixture = withSentinel();
+    fixture.write('content/recordings/hej.mp3', 'ID3');
+    fixture.write('content/recordings/hej_hej.wav', 'RIFF');
+    fixture.write(
+      'tools/media/manifests/sounds.json',
+      JSON.stringify({
+        files: { 'hej.mp3': { text: 'Hallå!', speak: 'Hallå!', human: true, hash: 'x' } },
+      }),
+    );
+    const lines = compileToFiles(fixture.paths).problems.lines();
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /question meaning-of-hej: content\/recordings\/hej\.mp3 was recorded for "Hallå!", but the course now says "Hej!": record it again/,
+      ),
+    );
+    expect(lines).toContainEqual(
+      'recordings/hej_hej.wav: is not the name of a recording of the course (npm run media:script lists them)',
+    );
+  });
+
   it('holds a chapter of the plan to its figures', () => {
     const fixture = withSentinel((files) => {
       files[chapter] = CHAPTER.replace('title: First words', 'title: First words\nplan: true');

@@ -275,12 +275,14 @@ export interface AudioFolders {
   manifest: string;
   /** People's recordings (content/recordings); absent: every recording is synthesised. */
   recordings?: string;
+  /** Make every recording again, whatever the manifest says (after a merge of media files). */
+  all?: boolean;
 }
 
 /** Makes the recordings that are missing or whose text changed, and removes unused ones. */
 export function updateRecordings(
   recordings: Map<string, Recording>,
-  { sounds: dir, manifest: manifestFile, recordings: humanDir }: AudioFolders,
+  { sounds: dir, manifest: manifestFile, recordings: humanDir, all = false }: AudioFolders,
 ): AudioReport {
   fs.mkdirSync(dir, { recursive: true });
   const manifest = readSoundManifest(manifestFile);
@@ -325,7 +327,7 @@ export function updateRecordings(
       entry = { text: recordedFor, speak: recordedFor, human: true, hash };
     }
     const stale = (made: SoundEntry) =>
-      !known || known.hash !== made.hash || !fs.existsSync(path.join(dir, file));
+      all || !known || known.hash !== made.hash || !fs.existsSync(path.join(dir, file));
     if (!stale(entry)) {
       report.kept += 1;
     } else {

@@ -1,5 +1,6 @@
-// npm run media:audio: makes the recordings that the course names, from a person's recording in
-// content/recordings where there is one, by the synthesiser otherwise.
+// npm run media:audio [-- --all]: makes the recordings that the course names, from a person's
+// recording in content/recordings where there is one, by the synthesiser otherwise; only what is
+// missing or changed, or (--all) every one, as after merging two branches' media files.
 import { projectPaths } from '../content/pipeline';
 import { updateRecordings } from './audio';
 import { refreshCatalogues } from './catalogues';
@@ -19,6 +20,7 @@ runMain(async () => {
     sounds: paths.sounds,
     manifest: paths.soundManifest,
     recordings: paths.recordings,
+    all: process.argv.includes('--all'),
   });
   console.log(
     `Recordings: ${report.made.length} made, ${report.kept} unchanged, ` +
