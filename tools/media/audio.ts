@@ -8,7 +8,7 @@ import path from 'node:path';
 import { recordingVoices, type Recording } from '../content/expand';
 import { readSoundManifest, writeManifest, type SoundEntry } from '../content/manifest';
 import { waveStats } from './levels';
-import { runTool } from './tools';
+import { MissingTool, runTool } from './tools';
 import { parseVoice } from './voices';
 
 /** Change any of these and every recording is made again. */
@@ -174,7 +174,7 @@ function readHuman(source: string, recording: Recording, wav: string, work: stri
     try {
       runTool('lame', ['--quiet', '--decode', source, readable]);
     } catch (error) {
-      if ((error as Error).name === 'MissingTool') throw error;
+      if (error instanceof MissingTool) throw error;
       throw new HumanRecordingError(`${shown} is not an MP3 file that lame can read`);
     }
   }
@@ -188,7 +188,7 @@ function readHuman(source: string, recording: Recording, wav: string, work: stri
     rate = Number(info('-r'));
     channels = Number(info('-c'));
   } catch (error) {
-    if ((error as Error).name === 'MissingTool') throw error;
+    if (error instanceof MissingTool) throw error;
     throw new HumanRecordingError(`${shown} is not a sound file that sox can read`);
   }
   if (rate < HUMAN.minRate) {
