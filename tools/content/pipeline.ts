@@ -131,7 +131,7 @@ function checkRecordings(compiled: Compiled, paths: Paths, problems: Problems): 
     } else if (shown && !made?.human) {
       problems.add(
         recording.where,
-        `${shown} is not in app/data/sounds yet: run npm run media:audio`,
+        `${shown} is not in app/data/sounds yet: run npm run media:audio (which says why when it cannot use it)`,
       );
     } else if (shown && made && made.text !== recording.text) {
       problems.add(
