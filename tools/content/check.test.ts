@@ -4,6 +4,7 @@ import { compileToFiles } from './pipeline';
 import { Problems } from './problems';
 import { CHAPTER, makeFixture, removeFixtures } from './testFixture';
 import { validateCatalogue } from './validate';
+import { COURSE_PLAN, PLAN_FILE } from './plan';
 
 const SENTINEL = '"left as it was"\n';
 
@@ -103,7 +104,26 @@ describe('checking the course source', () => {
       (files) => {
         files[chapter] = CHAPTER.replace('slug: greetings-two', 'slug: greetings-one');
       },
-      /exercise greetings-one: slug gives the id i[0-9a-f]{32}, which is already taken/,
+      // It says which exercise has the id already.
+      /exercise greetings-one: the slug gives the id i[0-9a-f]{32}, which chapters\/01-first\.yaml: chapter first-chapter, exercise greetings-one already has/,
+    ],
+    [
+      'two people who speak together in voices alike',
+      (files) => {
+        files['content/cast.yaml'] = 'Tom:\n  voice: m3\nErik:\n  voice: m1\n  pitch: 40\n';
+        files[chapter] = CHAPTER.replace(
+          '<p><audio say="Hej!"/></p>',
+          '<p><audio file="tom och erik" say="Tom: Hej! Erik: Hej, Tom!"/></p>',
+        );
+      },
+      /question meaning-of-hej: Erik \(sv\+m1, pitch 40\) and Tom \(sv\+m3\) speak together in tom_och_erik\.mp3 but sound alike \(2\.8 semitones apart\): give one of them another pitch/,
+    ],
+    [
+      'a button blank with one word, by the words its author wrote',
+      (files) => {
+        files[chapter] = CHAPTER.replace('[[heter|talar]]', '[[heter]]');
+      },
+      /question buttons-anna: the blank \[\[heter\]\] offers 2 to \d+ choices, not 1/,
     ],
   ])('reports %s and writes nothing', (_name, edit, message) => {
     const fixture = withSentinel(edit);
@@ -117,6 +137,38 @@ describe('checking the course source', () => {
     expect(fixture.read('app/data/course.json')).toBe(SENTINEL);
     expect(fixture.read('app/data/reference.json')).toBe(SENTINEL);
   });
+
+  it.each([
+    [
+      'a text with ": " in it',
+      (text: string) =>
+        text.replace(
+          'text: <p>Write the missing word.</p>',
+          'text: <p>Write: <em>Jag heter Anna.</em></p>',
+        ),
+      /A text that holds ": " must be quoted or written as a block/,
+    ],
+    [
+      'a line indented one space too far',
+      (text: string) => text.replace('        type: fill_in\n', '         type: fill_in\n'),
+      /more YAML error\(s\) in this file, likely from the same slip/,
+    ],
+  ])(
+    'reports a YAML slip (%s) once, with its line, and nothing that follows from it',
+    (_, slip, hint) => {
+      const fixture = withSentinel((files) => {
+        files[chapter] = slip(CHAPTER);
+      });
+      const lines = compileToFiles(fixture.paths).problems.lines();
+      expect(lines).toHaveLength(1);
+      // The YAML library's frame: the line and a caret under the place.
+      expect(lines[0]).toMatch(
+        /^chapters\/01-first\.yaml: .* at line \d+, column \d+:\n\n.*\n *\^/,
+      );
+      expect(lines[0]).toMatch(hint);
+      expect(fixture.read('app/data/course.json')).toBe(SENTINEL);
+    },
+  );
 
   it('reports a media file that nothing uses', () => {
     const fixture = withSentinel();
@@ -141,14 +193,43 @@ describe('checking the course source', () => {
     expect(fixture.read('app/data/course.json')).toBe(SENTINEL);
   });
 
+  it("reports a person's recording whose text has changed, and one that names no recording", () => {
+    const fixture = withSentinel();
+    fixture.write('content/recordings/hej.mp3', 'ID3');
+    fixture.write('content/recordings/hej_hej.wav', 'RIFF');
+    fixture.write(
+      'tools/media/manifests/sounds.json',
+      JSON.stringify({
+        files: { 'hej.mp3': { text: 'Hallå!', speak: 'Hallå!', human: true, hash: 'x' } },
+      }),
+    );
+    const lines = compileToFiles(fixture.paths).problems.lines();
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /question meaning-of-hej: content\/recordings\/hej\.mp3 was recorded for "Hallå!", but the course now says "Hej!": record it again/,
+      ),
+    );
+    expect(lines).toContainEqual(
+      'recordings/hej_hej.wav: is not the name of a recording of the course (npm run media:script lists them)',
+    );
+  });
+
   it('holds a chapter of the plan to its figures', () => {
     const fixture = withSentinel((files) => {
       files[chapter] = CHAPTER.replace('title: First words', 'title: First words\nplan: true');
     });
     const lines = compileToFiles(fixture.paths).problems.lines();
-    expect(lines).toContainEqual(expect.stringMatching(/plan has 4 questions in chapter 1, not 7/));
+    const { questions, kinds } = COURSE_PLAN[1];
+    // Each message says where the figures are, for a change that is meant to change them.
     expect(lines).toContainEqual(
-      expect.stringMatching(/plan has 2 single-box multiple-answers questions in chapter 1, not 1/),
+      expect.stringContaining(
+        `plan has ${questions} questions in chapter 1, not 7 (the plan's figures: ${PLAN_FILE})`,
+      ),
+    );
+    expect(lines).toContainEqual(
+      expect.stringContaining(
+        `plan has ${kinds.single_box} single-box multiple-answers questions in chapter 1, not 1`,
+      ),
     );
   });
 });

@@ -138,16 +138,21 @@ describe('recordings named by their text', () => {
         `är: "[[&:R]]"`,
         `och: "[[O]]"`,
         `och du: "[[Od'u-]]"`,
+        // The preposition, never the letter I.
+        `i: { speak: "[[I]]", case: exact }`,
       ].join('\n');
       files['content/chapters/01-first.yaml'] = CHAPTER.replace(
         '<p>Hej means hello.</p>',
-        '<p>Hej means hello. <audio file="r" say="R är här och där. Och du?"/></p>',
+        '<p>Hej means hello. <audio file="r" say="R är här och där i stan. Och du? R, I."/>' +
+          ` <audio file="j" say="Jag är här." speak="[[j'A:'i:d'e:]] är här"/></p>`,
       );
     });
     const built = build(fixture.paths);
     expect(built.compiled.recordings.get('r.mp3')).toMatchObject({
-      speak: "[['&R]] [[&:R]] här [[O]] där. [[Od'u-]]?",
+      speak: "[['&R]] [[&:R]] här [[O]] där [[I]] stan. [[Od'u-]]? [['&R]], I.",
     });
+    // Phonemes that an author wrote are left as they are: no "i" or "är" is found in them.
+    expect(built.compiled.recordings.get('j.mp3')?.speak).toBe("[[j'A:'i:d'e:]] [[&:R]] här");
   });
 
   it('gives each turn of a dialogue the voice of its speaker and reports a speaker not in the cast', () => {

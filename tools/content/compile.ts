@@ -23,7 +23,7 @@ import { encodeText, elements, parseFragment, textContent } from './html';
 import { optionIds, pageId, questionId, quizId, scramble, sectionId } from './ids';
 import { ACCEPTED_TEXTS_LIMIT } from './limits';
 import { mediaFileName } from './naming';
-import { Problems, type Where } from './problems';
+import { describeWhere, Problems, type Where } from './problems';
 import type {
   ChapterSource,
   ExerciseSource,
@@ -118,11 +118,20 @@ class Compiler {
   }
 
   private label(id: string, where: Where): void {
-    if (this.labels.has(id)) {
-      this.problems.add(
-        where,
-        `slug gives the id ${id}, which is already taken: slugs must be unique`,
-      );
+    const taken = this.labels.get(id);
+    if (taken) {
+      // A question's slug twice in one exercise is reported as such where the slugs are read.
+      const sameExercise =
+        where.question !== undefined &&
+        taken.chapter === where.chapter &&
+        taken.exercise === where.exercise;
+      if (!sameExercise) {
+        this.problems.add(
+          where,
+          `the slug gives the id ${id}, which ${describeWhere(taken)} already has: slugs must be unique`,
+        );
+      }
+      return;
     }
     this.labels.set(id, where);
   }
@@ -299,6 +308,7 @@ class Compiler {
         const found: Blank[] = [];
         const lines = q.lines.map((line) => `<p class="blanks-inline">${line}</p>`).join('');
         const content = body(lines, { board: false, found });
+        this.nameBlanks(id, where, found);
         return record({
           cleaned_content: content,
           type: 'fill_in_multiple_blanks_question',
@@ -320,6 +330,7 @@ class Compiler {
             : ''
           : q.lines.map((line) => `<p>${line}</p>`).join('');
         const content = body(lines, { board, found });
+        this.nameBlanks(id, where, found);
         const extra = q.type === 'board' ? q.extra : [];
         this.repeatedWords(found, extra, where);
         const rights = found.map((blank) => blank.parts[0] ?? '');
@@ -346,6 +357,15 @@ class Compiler {
         });
       }
     }
+  }
+
+  /** The checker's messages name each blank as the author wrote it, not by its key. */
+  private nameBlanks(id: string, where: Where, found: Blank[]): void {
+    if (this.labels.get(id) !== where) return;
+    const blanks = Object.fromEntries(
+      found.map((blank) => [blank.key, `[[${blank.parts.join('|')}]]`]),
+    );
+    this.labels.set(id, { ...where, blanks });
   }
 
   /** Words that a dropdown or board blank would offer twice, which the catalogue would drop. */

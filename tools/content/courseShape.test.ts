@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { compileSource } from './compile';
 import { checkCourseShape, hasBlankOfItsOwn } from './courseShape';
+import { COURSE_SHAPE, PLAN_FILE } from './plan';
 import { Problems } from './problems';
 import { readSource } from './source';
 import { CHAPTER, makeFixture, removeFixtures } from './testFixture';
@@ -23,13 +24,27 @@ describe('the whole course against its plan', () => {
     const { catalogue, reference } = compiled();
     const problems = new Problems();
     checkCourseShape(catalogue, reference, problems);
+    const { chapters, exercises, questions, mp3, pictures } = COURSE_SHAPE;
+    const planned = (message: string) => `${message} (the plan's figures: ${PLAN_FILE})`;
     expect(problems.list.map((p) => p.message)).toEqual(
       expect.arrayContaining([
-        'the plan has 6 chapters, not 1',
-        'the plan has 54 exercises, not 2',
-        'the plan has 287 questions, not 7',
-        expect.stringMatching(/^the plan has 302 MP3 recordings, not \d+$/),
-        expect.stringMatching(/^the plan has 84 JPEG pictures, not \d+$/),
+        planned(`the plan has ${chapters} chapters, not 1`),
+        planned(`the plan has ${exercises} exercises, not 2`),
+        planned(`the plan has ${questions} questions, not 7`),
+        expect.stringMatching(new RegExp(`^the plan has ${mp3} MP3 recordings, not \\d+ `)),
+        expect.stringMatching(new RegExp(`^the plan has ${pictures} JPEG pictures, not \\d+ `)),
+      ]),
+    );
+  });
+
+  it('leaves a chapter without plan: out of the figures', () => {
+    const { catalogue, reference } = compiled();
+    const problems = new Problems();
+    checkCourseShape(catalogue, reference, problems, new Map());
+    expect(problems.list.map((p) => p.message)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^the plan has \d+ chapters marked plan: true, not 0 /),
+        expect.stringMatching(/^the plan has \d+ questions, not 0 /),
       ]),
     );
   });

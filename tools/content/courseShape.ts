@@ -3,23 +3,8 @@
 // picture options, recordings, pictures, references, ".ogg" spellings).
 import type { Catalogue, QuestionRecord, ReferencePageRecord } from '../../app/content/types';
 import { soundFileName } from '../../app/media/soundName';
-import { COURSE_PLAN, planKind } from './plan';
+import { COURSE_SHAPE, planKind, planMessage } from './plan';
 import type { Problems } from './problems';
-
-export const COURSE_SHAPE = {
-  chapters: Object.keys(COURSE_PLAN).length,
-  exercises: Object.values(COURSE_PLAN).reduce((sum, chapter) => sum + chapter.exercises, 0),
-  questions: Object.values(COURSE_PLAN).reduce((sum, chapter) => sum + chapter.questions, 0),
-  inlineFillIn: 90,
-  boardsWithOwnWords: 3,
-  mp3: 302,
-  wav: 24,
-  pictures: 84,
-  /** About 51 references in about 35 exercises. */
-  references: { about: 51, exercises: 35, spread: 4 },
-  /** A few recordings named with ".ogg" in the course text. */
-  oggSpellings: { least: 2, most: 6 },
-};
 
 /** The recordings and pictures a piece of course HTML names. */
 export function mediaOf(html: string): { sounds: string[]; pictures: string[] } {
@@ -43,19 +28,32 @@ export function hasBlankOfItsOwn(question: QuestionRecord): boolean {
   return new Set(lists).size > 1;
 }
 
+/**
+ * Holds the course to the plan's figures. With `planned` (the chapters marked plan: true), only
+ * those chapters count: a practice chapter beside them changes no figure.
+ */
 export function checkCourseShape(
   catalogue: Catalogue,
   reference: readonly ReferencePageRecord[],
   problems: Problems,
+  planned?: ReadonlyMap<number, number>,
 ): void {
   const where = { part: 'the whole course' };
   const expect = (what: string, actual: number, expected: number) => {
-    if (actual !== expected) problems.add(where, `the plan has ${expected} ${what}, not ${actual}`);
+    if (actual !== expected) {
+      problems.add(where, planMessage(`the plan has ${expected} ${what}, not ${actual}`));
+    }
   };
-  const sections = catalogue[0]?.sections ?? [];
+  const sections = (catalogue[0]?.sections ?? []).filter(
+    (section) => !planned || planned.has(section.id),
+  );
   const quizzes = sections.flatMap((section) => section.quizzes);
   const questions = quizzes.flatMap((quiz) => quiz.questions);
-  expect('chapters', sections.length, COURSE_SHAPE.chapters);
+  expect(
+    planned ? 'chapters marked plan: true' : 'chapters',
+    sections.length,
+    COURSE_SHAPE.chapters,
+  );
   expect('exercises', quizzes.length, COURSE_SHAPE.exercises);
   expect('questions', questions.length, COURSE_SHAPE.questions);
   expect(
@@ -99,7 +97,9 @@ export function checkCourseShape(
   if (ogg < least || ogg > most) {
     problems.add(
       where,
-      `the plan has a few (${least} to ${most}) ".ogg" spellings of recordings, not ${ogg}`,
+      planMessage(
+        `the plan has a few (${least} to ${most}) ".ogg" spellings of recordings, not ${ogg}`,
+      ),
     );
   }
   const referenced = quizzes.filter((quiz) => quiz.wiki_references.length > 0);
@@ -108,7 +108,9 @@ export function checkCourseShape(
   if (Math.abs(references - about) > spread || Math.abs(referenced.length - exercises) > spread) {
     problems.add(
       where,
-      `the plan has about ${about} references in about ${exercises} exercises, not ${references} in ${referenced.length}`,
+      planMessage(
+        `the plan has about ${about} references in about ${exercises} exercises, not ${references} in ${referenced.length}`,
+      ),
     );
   }
 }

@@ -4,7 +4,8 @@
 export interface Turn {
   /** The person who speaks, as named in content/cast.yaml. */
   speaker: string;
-  /** espeak-ng's variant of the Swedish voice for that person (f3, m1 …). */
+  /** espeak-ng's variant of the Swedish voice for that person, with its pitch if the cast gives
+   * one ("f3", "m3@55"); empty for a name that is not in the cast. */
   voice: string;
   /** What the synthesiser is given for this turn, without the name. */
   speak: string;

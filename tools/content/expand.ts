@@ -35,6 +35,12 @@ export function recordingVoices(recording: Recording): string[] {
   return recording.turns?.map((turn) => turn.voice) ?? [];
 }
 
+/**
+ * An entry of the pronunciation table: the word or phrase, what the synthesiser is given for it,
+ * and whether it applies only in the letter case it is written in.
+ */
+export type Saying = [text: string, speak: string, exactCase?: boolean];
+
 export interface SpellText {
   text: string;
   /** Swedish only (recordings, answers, lang="sv"); otherwise Swedish or English. */
@@ -62,16 +68,21 @@ export class ExpandState {
 
   /** Every entry of the pronunciation table in one pattern, longest first; null when it is empty. */
   private readonly sayings: RegExp | null;
-  private readonly speakings: Map<string, string>;
+  private readonly speakings: Map<string, { speak: string; exactCase?: string }>;
 
   constructor(
     readonly problems: Problems,
     readonly pictures: Map<string, { file: string; picture: PictureSource }>,
-    pronunciation: [string, string][] = [],
+    pronunciation: Saying[] = [],
     /** Each person of the cast → their voice. */
     readonly voices: Map<string, string> = new Map(),
   ) {
-    this.speakings = new Map(pronunciation.map(([text, speak]) => [text.toLowerCase(), speak]));
+    this.speakings = new Map(
+      pronunciation.map(([text, speak, exactCase]) => [
+        text.toLowerCase(),
+        { speak, ...(exactCase && { exactCase: text }) },
+      ]),
+    );
     const words = [...this.speakings.keys()]
       .sort((a, b) => b.length - a.length)
       .map((text) => text.replace(/[.*+?^$()|[\]{}\\]/g, '\\$&'));
@@ -85,7 +96,21 @@ export class ExpandState {
   /** What the synthesiser is given for a text: the text with the pronunciation table applied. */
   spoken(text: string): string {
     if (!this.sayings) return text;
-    return text.replace(this.sayings, (word) => this.speakings.get(word.toLowerCase()) ?? word);
+    const sayings = this.sayings;
+    // Phonemes written in [[…]] are the synthesiser's already: "i" must not find the i of "[['i:]]".
+    return text
+      .split(/(\[\[[^\]]*\]\])/)
+      .map((part, i) =>
+        i % 2 === 1
+          ? part
+          : part.replace(sayings, (word) => {
+              const entry = this.speakings.get(word.toLowerCase());
+              if (!entry || (entry.exactCase !== undefined && entry.exactCase !== word))
+                return word;
+              return entry.speak;
+            }),
+      )
+      .join('');
   }
 
   addRecording(recording: Recording): void {

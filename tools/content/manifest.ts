@@ -7,6 +7,8 @@ export interface SoundEntry {
   speak: string;
   /** A dialogue's voices, turn by turn. */
   voices?: string[];
+  /** Made from a person's recording in content/recordings, not by the synthesiser. */
+  human?: true;
   /** Hash of what the file was made from, settings included. */
   hash: string;
 }

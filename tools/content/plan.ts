@@ -1,4 +1,6 @@
-// The course plan: how many exercises and questions of each kind every chapter holds.
+// The course plan: how many exercises and questions of each kind every chapter holds, and the
+// figures of the course as a whole. Every figure of the plan is here and only here: the checker's
+// messages point authors to this file, and the tests read their figures from it.
 import type { QuestionRecord, SectionRecord } from '../../app/content/types';
 import type { Problems, Where } from './problems';
 
@@ -50,6 +52,30 @@ export const COURSE_PLAN: Record<number, ChapterPlan> = {
   6: plan(13, 54, [25, 12, 2, 10, 1, 1, 2, 1], 0),
 };
 
+/** The figures that only the course as a whole has. */
+export const COURSE_SHAPE = {
+  chapters: Object.keys(COURSE_PLAN).length,
+  exercises: Object.values(COURSE_PLAN).reduce((sum, chapter) => sum + chapter.exercises, 0),
+  questions: Object.values(COURSE_PLAN).reduce((sum, chapter) => sum + chapter.questions, 0),
+  inlineFillIn: 90,
+  boardsWithOwnWords: 3,
+  mp3: 302,
+  wav: 24,
+  pictures: 84,
+  /** About 51 references in about 35 exercises. */
+  references: { about: 51, exercises: 35, spread: 4 },
+  /** A few recordings named with ".ogg" in the course text. */
+  oggSpellings: { least: 2, most: 6 },
+};
+
+/** Where the plan's figures live, named in every message about them. */
+export const PLAN_FILE = 'tools/content/plan.ts';
+
+/** A message about a figure of the plan, with where to change the figure when that is meant. */
+export function planMessage(message: string): string {
+  return `${message} (the plan's figures: ${PLAN_FILE})`;
+}
+
 const KIND_NAMES: Record<PlanKind, string> = {
   fill_in: 'fill-in',
   board: 'dropdown board',
@@ -87,20 +113,24 @@ export function checkPlan(
 ): void {
   const expected = COURSE_PLAN[number];
   if (!expected) {
-    problems.add(where, `the course plan has no chapter ${number}`);
+    problems.add(where, planMessage(`the course plan has no chapter ${number}`));
     return;
   }
   const questions = section.quizzes.flatMap((quiz) => quiz.questions);
   if (section.quizzes.length !== expected.exercises) {
     problems.add(
       where,
-      `the plan has ${expected.exercises} exercises in chapter ${number}, not ${section.quizzes.length}`,
+      planMessage(
+        `the plan has ${expected.exercises} exercises in chapter ${number}, not ${section.quizzes.length}`,
+      ),
     );
   }
   if (questions.length !== expected.questions) {
     problems.add(
       where,
-      `the plan has ${expected.questions} questions in chapter ${number}, not ${questions.length}`,
+      planMessage(
+        `the plan has ${expected.questions} questions in chapter ${number}, not ${questions.length}`,
+      ),
     );
   }
   for (const kind of Object.keys(KIND_NAMES) as PlanKind[]) {
@@ -108,7 +138,9 @@ export function checkPlan(
     if (count !== expected.kinds[kind]) {
       problems.add(
         where,
-        `the plan has ${expected.kinds[kind]} ${KIND_NAMES[kind]} questions in chapter ${number}, not ${count}`,
+        planMessage(
+          `the plan has ${expected.kinds[kind]} ${KIND_NAMES[kind]} questions in chapter ${number}, not ${count}`,
+        ),
       );
     }
   }
@@ -120,14 +152,18 @@ export function checkPlan(
   if (pictures !== expected.pictureOptions) {
     problems.add(
       where,
-      `the plan has ${expected.pictureOptions} multiple-choice questions with picture options in chapter ${number}, not ${pictures}`,
+      planMessage(
+        `the plan has ${expected.pictureOptions} multiple-choice questions with picture options in chapter ${number}, not ${pictures}`,
+      ),
     );
   }
   for (const q of questions) {
     if (q.type === 'matching_question' && ![4, 7].includes(q.answers.options.length)) {
       problems.add(
         where,
-        `a matching question of the plan has 4 or 7 rows, not ${q.answers.options.length}`,
+        planMessage(
+          `a matching question of the plan has 4 or 7 rows, not ${q.answers.options.length}`,
+        ),
       );
     }
   }

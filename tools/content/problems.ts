@@ -8,6 +8,14 @@ export interface Where {
   question?: string;
   /** A reference page, a picture or another part that is not a chapter. */
   part?: string;
+  /** A question's blanks as its author wrote them, by the key the tool gave them. */
+  blanks?: Record<string, string>;
+}
+
+/** A blank as the author knows it, "the blank [[heter|talar]]", or by its key. */
+export function blankName(where: Where, key: string): string {
+  const written = where.blanks?.[key];
+  return written ? `the blank ${written}` : `blank "${key}"`;
 }
 
 export interface Problem {
@@ -33,6 +41,11 @@ export function formatProblem(problem: Problem): string {
 /** Collects problems; a part that finds one reports it and goes on, so one run lists them all. */
 export class Problems {
   readonly list: Problem[] = [];
+  /**
+   * Source files that could not be read at all (a YAML syntax error). What the checks after
+   * reading would find then follows from the missing file, so they are not run.
+   */
+  readonly unreadable: string[] = [];
 
   add(where: Where, message: string): void {
     this.list.push({ where, message });

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { parseDocument } from 'yaml';
 
 import { EXCERPT_KEY, SLUG } from '../../app/content/slugs';
+import { voiceSpec } from '../media/voices';
+import type { Saying } from './expand';
 import { Problems, type Where } from './problems';
 
 export interface CourseSource {
@@ -124,7 +126,7 @@ export interface PictureSource {
 
 export interface CastMember {
   name: string;
-  /** espeak-ng's variant of the Swedish voice: f1 to f5, m1 to m8. */
+  /** espeak-ng's variant of the Swedish voice (f1 to f5, m1 to m8), with its pitch if given: "m3@55". */
   voice: string;
   where: Where;
 }
@@ -141,7 +143,7 @@ export interface Source {
   /** The people of the course (content/cast.yaml), in the order listed. */
   cast: CastMember[];
   /** Words and phrases the synthesiser is told how to say, applied to every recording. */
-  pronunciation: [string, string][];
+  pronunciation: Saying[];
 }
 
 export const QUESTION_KINDS: QuestionKind[] = [
@@ -164,13 +166,31 @@ function isMap(value: Raw): value is RawMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** What an author most likely did when the YAML library reports these. */
+const YAML_HINTS: Partial<Record<string, string>> = {
+  BLOCK_AS_IMPLICIT_KEY:
+    'A text that holds ": " must be quoted or written as a block (text: | and the HTML on the ' +
+    'lines below, indented); or the line below the one shown is indented further than it should be.',
+  MULTILINE_IMPLICIT_KEY:
+    'A line is indented further than the lines beside it, or a text that holds ": " needs quotes.',
+  DUPLICATE_KEY: 'A field stands twice in the same map.',
+};
+
 /** Reads one YAML file; every scalar stays text, so "7.30" or "no" never turn into numbers. */
 function readYaml(dir: string, file: string, problems: Problems): Raw {
   const text = fs.readFileSync(path.join(dir, file), 'utf8');
   const doc = parseDocument(text, { schema: 'failsafe', uniqueKeys: true, prettyErrors: true });
-  for (const error of doc.errors) problems.add({ file }, error.message.split('\n')[0]);
-  if (doc.errors.length > 0) return undefined;
-  return doc.toJS();
+  const [first, ...more] = doc.errors;
+  if (!first) return doc.toJS();
+  // The first error with the YAML library's frame of the line; the rest of a file's errors
+  // usually follow from the same slip, so they are only counted.
+  const hint = YAML_HINTS[first.code];
+  const rest = more.length
+    ? `\n(${more.length} more YAML error(s) in this file, likely from the same slip)`
+    : '';
+  problems.add({ file }, `${first.message.trimEnd()}${hint ? `\n${hint}` : ''}${rest}`);
+  problems.unreadable.push(file);
+  return undefined;
 }
 
 class Reader {
@@ -525,7 +545,7 @@ function yamlFiles(dir: string, sub: string): string[] {
     .map((name) => `${sub}/${name}`);
 }
 
-function readPronunciation(dir: string, problems: Problems): [string, string][] {
+function readPronunciation(dir: string, problems: Problems): Saying[] {
   const file = 'pronunciation.yaml';
   if (!fs.existsSync(path.join(dir, file))) return [];
   const raw = readYaml(dir, file, problems);
@@ -537,12 +557,29 @@ function readPronunciation(dir: string, problems: Problems): [string, string][] 
     );
     return [];
   }
-  const pairs: [string, string][] = [];
-  for (const [text, speak] of Object.entries(raw)) {
-    if (typeof speak === 'string' && text.trim()) pairs.push([text.trim(), speak.trim()]);
-    else problems.add({ file }, `"${text}" must map to a text`);
+  const sayings: Saying[] = [];
+  for (const [text, value] of Object.entries(raw)) {
+    // A word that only one letter case makes the word: `i: { speak: "[[I]]", case: exact }`.
+    const entry = isMap(value) ? value : { speak: value };
+    const known = Object.keys(entry).every((key) => key === 'speak' || key === 'case');
+    const exact = entry.case === 'exact';
+    if (
+      typeof entry.speak === 'string' &&
+      text.trim() &&
+      known &&
+      (entry.case === undefined || exact)
+    ) {
+      sayings.push(
+        exact ? [text.trim(), entry.speak.trim(), true] : [text.trim(), entry.speak.trim()],
+      );
+    } else {
+      problems.add(
+        { file },
+        `"${text}" must map to a text, or to { speak: text, case: exact } for one letter case only`,
+      );
+    }
   }
-  return pairs;
+  return sayings;
 }
 
 interface AllowedWords {
@@ -593,10 +630,18 @@ function readCast(dir: string, problems: Problems): CastMember[] {
       continue;
     }
     const reader = new Reader(problems, where);
-    reader.keys(value, ['voice', 'who']);
+    reader.keys(value, ['voice', 'pitch', 'who']);
     const voice = reader.text(value, 'voice');
     if (voice && !VOICE_VARIANT.test(voice)) {
       problems.add(where, `voice "${voice}" must be one of f1 to f5 or m1 to m8`);
+    }
+    let pitch: number | undefined;
+    if (value.pitch !== undefined) {
+      pitch = Number(reader.text(value, 'pitch'));
+      if (!Number.isInteger(pitch) || pitch < 0 || pitch > 99) {
+        problems.add(where, `pitch "${String(value.pitch)}" must be a whole number from 0 to 99`);
+        pitch = undefined;
+      }
     }
     if (!/^\p{Lu}\p{L}*$/u.test(name)) {
       problems.add(
@@ -604,7 +649,7 @@ function readCast(dir: string, problems: Problems): CastMember[] {
         `"${name}" must be one name with a capital, as it starts a dialogue line`,
       );
     }
-    cast.push({ name, voice, where });
+    cast.push({ name, voice: voice && voiceSpec({ variant: voice, pitch }), where });
   }
   return cast;
 }

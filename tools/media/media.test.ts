@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,33 +8,71 @@ import sharp from 'sharp';
 import { jpegSize } from '../content/jpeg';
 import { parseTree, type PictureSource } from '../content/source';
 import { appPictures } from './appPictures';
-import { makeRecording, updateRecordings } from './audio';
+import { DIALOGUE, makeRecording, updateRecordings, VOICE } from './audio';
 import { emojiCodes, emojiFile, familyTree, pictureSvg } from './drawings';
 import { updateImages } from './images';
+import { fileStats } from './levels';
 
-const folders: string[] = [];
+const made: string[] = [];
 const tmp = () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvika-media-'));
-  folders.push(dir);
+  made.push(dir);
   return dir;
 };
-afterAll(() => folders.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+afterAll(() => made.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
 const where = { file: 'chapters/01.yaml' };
+
+const hej = { file: 'hej.mp3', text: 'Hej!', speak: 'Hej!', where };
+const folders = (dir: string, recordings?: string) => ({
+  sounds: path.join(dir, 'sounds'),
+  manifest: path.join(dir, 'manifest.json'),
+  recordings,
+});
+const manifestOf = (dir: string) =>
+  JSON.parse(fs.readFileSync(path.join(dir, 'manifest.json'), 'utf8')).files;
+/** The speech level of a made file, measured as the course's files are. */
+const levelOf = (file: string) => fileStats(file).rmsDb;
+/** The parts of a recording between pauses of at least `pause` seconds, each with its level. */
+function partsOf(file: string, pause: number): { db: number; seconds: number }[] {
+  const dir = tmp();
+  const wav = path.join(dir, 'whole.wav');
+  execFileSync('lame', ['--quiet', '--decode', file, wav]);
+  execFileSync('sox', [
+    wav,
+    path.join(dir, 'part.wav'),
+    'silence',
+    '1',
+    '0.05',
+    '1%',
+    '1',
+    String(pause),
+    '1%',
+    ':',
+    'newfile',
+    ':',
+    'restart',
+  ]);
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.startsWith('part'))
+    .sort()
+    .map((name) => fileStats(path.join(dir, name)))
+    .filter((stats) => stats.seconds > 0.1)
+    .map((stats) => ({ db: stats.rmsDb, seconds: stats.seconds }));
+}
 
 describe('recordings', () => {
   it('makes a recording only when it is missing or its text changed, and removes unused ones', () => {
     const dir = tmp();
-    const manifest = path.join(dir, 'manifest.json');
     const sounds = path.join(dir, 'sounds');
-    const hej = { file: 'hej.mp3', text: 'Hej!', speak: 'Hej!', where };
-    const first = updateRecordings(new Map([['hej.mp3', hej]]), sounds, manifest);
+    const first = updateRecordings(new Map([['hej.mp3', hej]]), folders(dir));
     expect(first.made).toEqual(['hej.mp3']);
     const mp3 = fs.readFileSync(path.join(sounds, 'hej.mp3'));
     // An MPEG audio frame, mono (channel mode bits 11).
     expect(mp3[0]).toBe(0xff);
     expect(mp3.length).toBeLessThan(12000);
 
-    expect(updateRecordings(new Map([['hej.mp3', hej]]), sounds, manifest)).toEqual({
+    expect(updateRecordings(new Map([['hej.mp3', hej]]), folders(dir))).toMatchObject({
       made: [],
       removed: [],
       kept: 1,
@@ -46,40 +85,163 @@ describe('recordings', () => {
         ['hej.mp3', slower],
         ['tack.wav', wav],
       ]),
-      sounds,
-      manifest,
+      folders(dir),
     );
     expect(third.made).toEqual(['hej.mp3', 'tack.wav']);
     expect(fs.readFileSync(path.join(sounds, 'tack.wav')).subarray(0, 4).toString()).toBe('RIFF');
 
-    // A dialogue: each turn in its speaker's voice, joined into one file, the same bytes each time.
+    fs.writeFileSync(path.join(sounds, 'old.mp3'), 'ID3');
+    const fourth = updateRecordings(new Map([['tack.wav', wav]]), folders(dir));
+    expect(fourth.removed).toEqual(['hej.mp3', 'old.mp3']);
+    expect(manifestOf(dir)).toEqual({ 'tack.wav': expect.objectContaining({ text: 'Tack!' }) });
+  });
+
+  it('speaks a dialogue turn by turn, each voice at the same level, a longer pause between speakers', () => {
+    // Tom's voice (m8 at a low pitch) comes out of espeak-ng some dB quieter than Anna's.
     const dialog = {
       file: 'dialog.mp3',
-      text: 'Anna: Hej! Tom: Hej då!',
-      speak: 'Anna: Hej! Tom: Hej då!',
+      text: 'Anna: Hej! Vad heter du? Tom: Jag heter Tom. Och du?',
+      speak: 'Anna: Hej! Vad heter du? Tom: Jag heter Tom. Och du?',
       turns: [
-        { speaker: 'Anna', voice: 'f3', speak: 'Hej!' },
-        { speaker: 'Tom', voice: 'm3', speak: 'Hej då!' },
+        { speaker: 'Anna', voice: 'f3', speak: 'Hej! Vad heter du?' },
+        { speaker: 'Tom', voice: 'm8@30', speak: 'Jag heter Tom. Och du?' },
       ],
       where,
     };
-    const again = path.join(dir, 'again');
-    updateRecordings(new Map([['dialog.mp3', dialog]]), again, path.join(dir, 'again.json'));
-    expect(fs.readFileSync(path.join(again, 'dialog.mp3')).length).toBeGreaterThan(mp3.length);
-    const deeper = { ...dialog, turns: [dialog.turns[0], { ...dialog.turns[1], voice: 'm1' }] };
-    expect(
-      updateRecordings(new Map([['dialog.mp3', deeper]]), again, path.join(dir, 'again.json')).made,
-    ).toEqual(['dialog.mp3']);
-    const made = fs.readFileSync(path.join(again, 'dialog.mp3'));
-    fs.rmSync(path.join(again, 'dialog.mp3'));
-    updateRecordings(new Map([['dialog.mp3', deeper]]), again, path.join(dir, 'again.json'));
-    expect(fs.readFileSync(path.join(again, 'dialog.mp3')).equals(made)).toBe(true);
+    const dir = tmp();
+    updateRecordings(new Map([['dialog.mp3', dialog]]), folders(dir));
+    const file = path.join(dir, 'sounds', 'dialog.mp3');
+    // Split at pauses longer than those between the sentences of one turn: two parts, one a speaker.
+    const turns = partsOf(file, DIALOGUE.pause - 0.1);
+    expect(turns).toHaveLength(2);
+    expect(Math.abs(turns[0].db - turns[1].db)).toBeLessThan(1.5);
+    expect(partsOf(file, 0.3).length).toBeGreaterThan(2);
+    expect(manifestOf(dir)['dialog.mp3'].voices).toEqual(['f3', 'm8@30']);
 
-    fs.writeFileSync(path.join(sounds, 'old.mp3'), 'ID3');
-    const fourth = updateRecordings(new Map([['tack.wav', wav]]), sounds, manifest);
-    expect(fourth.removed).toEqual(['hej.mp3', 'old.mp3']);
-    expect(JSON.parse(fs.readFileSync(manifest, 'utf8')).files).toEqual({
-      'tack.wav': expect.objectContaining({ text: 'Tack!' }),
+    // Another voice for one speaker makes the file again, the same bytes each time.
+    const deeper = { ...dialog, turns: [dialog.turns[0], { ...dialog.turns[1], voice: 'm1' }] };
+    expect(updateRecordings(new Map([['dialog.mp3', deeper]]), folders(dir)).made).toEqual([
+      'dialog.mp3',
+    ]);
+    const made = fs.readFileSync(file);
+    fs.rmSync(file);
+    updateRecordings(new Map([['dialog.mp3', deeper]]), folders(dir));
+    expect(fs.readFileSync(file).equals(made)).toBe(true);
+  });
+
+  it('brings loud and quiet texts to one speech level', () => {
+    const dir = tmp();
+    const texts = ['A', 'Ö', 'Hej!', 'Jag heter Tom och jag bor i Göteborg. Jag är student.'];
+    const recordings = new Map(
+      texts.map((text, i) => [`r${i}.mp3`, { file: `r${i}.mp3`, text, speak: text, where }]),
+    );
+    updateRecordings(recordings, folders(dir));
+    const levels = texts.map((_, i) => levelOf(path.join(dir, 'sounds', `r${i}.mp3`)));
+    expect(Math.max(...levels) - Math.min(...levels)).toBeLessThan(1.5);
+    expect(Math.abs(levels[0] - VOICE.levelDb)).toBeLessThan(1.5);
+  });
+
+  it('refuses a dialogue turn for a person who is not in the cast', () => {
+    const dir = tmp();
+    const stranger = {
+      file: 'bo.mp3',
+      text: 'Bo: Hej! Anna: Hej!',
+      speak: 'Bo: Hej! Anna: Hej!',
+      turns: [
+        { speaker: 'Bo', voice: '', speak: 'Hej!' },
+        { speaker: 'Anna', voice: 'f3', speak: 'Hej!' },
+      ],
+      where,
+    };
+    const report = updateRecordings(new Map([['bo.mp3', stranger]]), folders(dir));
+    expect(report.made).toEqual([]);
+    expect(report.refused).toEqual([
+      expect.stringMatching(/^bo\.mp3: "Bo:" is not in content\/cast\.yaml/),
+    ]);
+    expect(fs.existsSync(path.join(dir, 'sounds', 'bo.mp3'))).toBe(false);
+  });
+
+  describe("a person's recording", () => {
+    const person = path.join(__dirname, 'testing', 'hej-person.mp3');
+    const withPerson = (name = 'hej.mp3') => {
+      const dir = tmp();
+      const recordings = path.join(dir, 'recordings');
+      fs.mkdirSync(recordings);
+      fs.copyFileSync(person, path.join(recordings, name));
+      return { dir, recordings };
+    };
+
+    it('replaces the synthesised one, at the same level, and is made again only when it changes', () => {
+      const { dir, recordings } = withPerson();
+      const tack = { file: 'tack.mp3', text: 'Tack!', speak: 'Tack!', where };
+      const course = new Map([
+        ['hej.mp3', hej],
+        ['tack.mp3', tack],
+      ]);
+      const first = updateRecordings(course, folders(dir, recordings));
+      expect(first).toMatchObject({ made: ['hej.mp3', 'tack.mp3'], human: ['hej.mp3'] });
+      expect(manifestOf(dir)['hej.mp3']).toMatchObject({ text: 'Hej!', human: true });
+      expect(manifestOf(dir)['tack.mp3'].human).toBeUndefined();
+      // The fixture is stereo at 44.1 kHz and some 8 dB below the course's level.
+      const made = path.join(dir, 'sounds', 'hej.mp3');
+      expect(Math.abs(levelOf(made) - levelOf(path.join(dir, 'sounds', 'tack.mp3')))).toBeLessThan(
+        1.5,
+      );
+      expect(fs.readFileSync(made)[0]).toBe(0xff);
+
+      // Run again: nothing is made, and the person's file is never touched.
+      const again = updateRecordings(course, folders(dir, recordings));
+      expect(again).toMatchObject({ made: [], kept: 2, human: ['hej.mp3'] });
+      expect(
+        fs.readFileSync(path.join(recordings, 'hej.mp3')).equals(fs.readFileSync(person)),
+      ).toBe(true);
+
+      // The course's text moves on: the record keeps the text it was recorded for.
+      const moved = new Map([...course, ['hej.mp3', { ...hej, text: 'Hej, Anna!' }]]);
+      expect(updateRecordings(moved, folders(dir, recordings)).made).toEqual([]);
+      expect(manifestOf(dir)['hej.mp3']).toMatchObject({ text: 'Hej!', human: true });
+
+      // Taken away: the synthesiser speaks it again.
+      fs.rmSync(path.join(recordings, 'hej.mp3'));
+      expect(updateRecordings(course, folders(dir, recordings))).toMatchObject({
+        made: ['hej.mp3'],
+        human: [],
+      });
+    });
+
+    it.each([
+      ['a low sample rate', ['-r', '8000'], ['synth', '1', 'sine', '300'], /sampled at 8000 Hz/],
+      ['no speech', ['-r', '16000'], ['trim', '0', '1'], /holds no speech/],
+      [
+        'a length far beyond its text',
+        ['-r', '16000'],
+        ['synth', '12', 'sine', '300'],
+        /12\.0 s long/,
+      ],
+    ])('is refused for %s, and the synthesised one stands in', (_, format, effect, message) => {
+      const dir = tmp();
+      const recordings = path.join(dir, 'recordings');
+      fs.mkdirSync(recordings);
+      execFileSync('sox', [
+        '-n',
+        ...format,
+        '-c',
+        '1',
+        path.join(recordings, 'hej.wav'),
+        ...effect,
+      ]);
+      const report = updateRecordings(new Map([['hej.mp3', hej]]), folders(dir, recordings));
+      expect(report.refused).toEqual([expect.stringMatching(message)]);
+      expect(report).toMatchObject({ made: ['hej.mp3'], human: [] });
+      expect(manifestOf(dir)['hej.mp3'].human).toBeUndefined();
+    });
+
+    it('that names no recording of the course is reported', () => {
+      const { dir, recordings } = withPerson('hej_da.mp3');
+      fs.writeFileSync(path.join(recordings, 'notes.txt'), '');
+      expect(
+        updateRecordings(new Map([['hej.mp3', hej]]), folders(dir, recordings)).strays,
+      ).toEqual(['hej_da.mp3', 'notes.txt']);
     });
   });
 
@@ -87,7 +249,6 @@ describe('recordings', () => {
     const searched = process.env.PATH;
     process.env.PATH = tmp();
     try {
-      const hej = { file: 'hej.mp3', text: 'Hej!', speak: 'Hej!', where };
       expect(() => makeRecording(hej, tmp())).toThrow(
         /^espeak-ng is not installed .*apt-get install espeak-ng.*bash \.ci\/run/,
       );

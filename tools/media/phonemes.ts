@@ -1,14 +1,14 @@
 // The phonemes espeak-ng will say for each recording, for a reviewer to read through.
-import { execFileSync } from 'node:child_process';
-
 import type { Recording } from '../content/expand';
 import type { Where } from '../content/problems';
 import { VOICE } from './audio';
+import { runTool } from './tools';
+import { describeVoice } from './voices';
 
 /** espeak-ng's phonemes for a text, as `espeak-ng -v sv -x -q` prints them, on one line. */
 export function phonemesOf(text: string): string {
   // The text goes in on standard input, so that it is never read as an option.
-  return execFileSync('espeak-ng', ['--stdin', '-v', VOICE.voice, '-x', '-q'], { input: text })
+  return runTool('espeak-ng', ['--stdin', '-v', VOICE.voice, '-x', '-q'], { input: text })
     .toString('utf8')
     .split('\n')
     .map((line) => line.trim())
@@ -21,7 +21,7 @@ export function phonemeEntry(recording: Recording, phonemes = phonemesOf): strin
   const lines = [recording.file, `  text:     ${recording.text}`];
   if (recording.turns && recording.turns.length > 0) {
     for (const turn of recording.turns) {
-      lines.push(`  ${turn.speaker} (${VOICE.voice}+${turn.voice}): ${turn.speak}`);
+      lines.push(`  ${turn.speaker} (${describeVoice(turn.voice)}): ${turn.speak}`);
       lines.push(`    phonemes: ${phonemes(turn.speak)}`);
     }
     return lines;

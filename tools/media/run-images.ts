@@ -2,19 +2,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { compileSource } from '../content/compile';
 import { projectPaths } from '../content/pipeline';
-import { Problems } from '../content/problems';
-import { readSource } from '../content/source';
 import { refreshCatalogues } from './catalogues';
+import { readCourse } from './course';
 import { creditsText } from './credits';
 import { updateImages } from './images';
+import { runMain } from './tools';
 
 async function main(): Promise<void> {
   const root = process.cwd();
   const paths = projectPaths(root);
-  const problems = new Problems();
-  const compiled = compileSource(readSource(paths.content, problems), problems);
+  const { compiled, problems } = readCourse(paths);
   if (problems.size > 0) {
     console.warn(
       `${problems.size} problem(s) in the source; run npm run content:check to see them.`,
@@ -38,7 +36,4 @@ async function main(): Promise<void> {
     await refreshCatalogues(root);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

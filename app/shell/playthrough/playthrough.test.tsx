@@ -339,7 +339,7 @@ describe(`The app on ${Platform.OS}`, () => {
       expect(before > 0 && before < 1).toBe(true);
       await openExercise(quiz);
       playToSummary(quiz, true);
-      expect(screen.getByText(`out of ${total}`)).toBeTruthy();
+      expect(screen.getByLabelText(`${total} out of ${total} answered right`)).toBeTruthy();
       pressBackKey();
       await screen.findByTestId(`row-${quiz.id}`);
       await expectStored(quiz.id, total, total);
@@ -361,8 +361,9 @@ describe(`The app on ${Platform.OS}`, () => {
         const wrong = playToSummary(quiz, right);
         if (right) expect(wrong).toBe(0);
         else expect(wrong).toBeGreaterThan(0);
-        expect(screen.getByText(String(total - wrong))).toBeTruthy();
-        expect(screen.getByText(`out of ${total}`)).toBeTruthy();
+        expect(
+          screen.getByLabelText(`${total - wrong} out of ${total} answered right`),
+        ).toBeTruthy();
         pressButton('Continue');
         await screen.findByTestId(`row-${quiz.id}`);
         await expectStored(quiz.id, total, total - wrong);

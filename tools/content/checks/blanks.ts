@@ -1,6 +1,6 @@
 // What the typed and the dropdown questions share: each blank's record stands once as an input.
 import type { Element } from '../html';
-import type { Problems, Where } from '../problems';
+import { blankName, type Problems, type Where } from '../problems';
 
 const BLANK_KEY = /^[A-Za-z0-9_]+$/;
 
@@ -17,7 +17,7 @@ export function checkBlankInputs(
     if (count !== 1)
       problems.add(
         where,
-        `blank "${key}" must stand exactly once in the text as an input, not ${count} times`,
+        `${blankName(where, key)} must stand exactly once in the text as an input, not ${count} times`,
       );
   }
   for (const name of names) {

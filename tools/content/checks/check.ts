@@ -57,7 +57,10 @@ export function uniqueId(check: Check, id: unknown, where: Where, what: string):
     );
     return;
   }
-  if (check.ids.has(id)) check.problems.add(where, `${what} id ${id} is used twice`);
+  // A catalogue compiled from the source (which has labels) has reported a slug twice already.
+  if (check.ids.has(id) && !check.options.labels) {
+    check.problems.add(where, `${what} id ${id} is used twice`);
+  }
   check.ids.add(id);
 }
 

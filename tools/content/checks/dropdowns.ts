@@ -2,7 +2,7 @@
 import type { DropdownBlank } from '../../../app/content/types';
 import { classesOf, elements, type Element } from '../html';
 import { CHOICES_LIMIT } from '../limits';
-import type { Problems, Where } from '../problems';
+import { blankName, type Problems, type Where } from '../problems';
 import { checkBlankInputs } from './blanks';
 import { exactKeys, OPTION_ID } from './check';
 
@@ -34,7 +34,10 @@ export function checkDropdowns(
   }
   for (const input of inputs) {
     if (input.attribs.class)
-      problems.add(where, `a dropdown button blank "${input.attribs.name}" has no class`);
+      problems.add(
+        where,
+        `a dropdown button blank (${blankName(where, input.attribs.name ?? '')}) has no class`,
+      );
   }
 }
 
@@ -50,7 +53,7 @@ function checkBlank(blank: DropdownBlank, where: Where, problems: Problems): voi
   if (blank.options.length < 2 || blank.options.length > CHOICES_LIMIT) {
     problems.add(
       where,
-      `blank "${blank.key}" offers 2 to ${CHOICES_LIMIT} choices, not ${blank.options.length}`,
+      `${blankName(where, blank.key)} offers 2 to ${CHOICES_LIMIT} choices, not ${blank.options.length}`,
     );
   }
   const ids = new Set<string>();
@@ -60,16 +63,19 @@ function checkBlank(blank: DropdownBlank, where: Where, problems: Problems): voi
     if (!OPTION_ID.test(option.id))
       problems.add(where, `choice id "${option.id}" must be 2 to 5 digits`);
     if (ids.has(option.id))
-      problems.add(where, `blank "${blank.key}" uses choice id ${option.id} twice`);
+      problems.add(where, `${blankName(where, blank.key)} uses choice id ${option.id} twice`);
     if (texts.has(option.text))
-      problems.add(where, `blank "${blank.key}" offers "${option.text}" twice`);
+      problems.add(where, `${blankName(where, blank.key)} offers "${option.text}" twice`);
     ids.add(option.id);
     texts.add(option.text);
   }
   const right = blank.options.find((o) => o.id === blank.correct);
-  if (!right) problems.add(where, `blank "${blank.key}": correct names no choice`);
+  if (!right) problems.add(where, `${blankName(where, blank.key)}: correct names no choice`);
   else if (right.text !== blank.correctText)
-    problems.add(where, `blank "${blank.key}": correctText must be the text of the correct choice`);
+    problems.add(
+      where,
+      `${blankName(where, blank.key)}: correctText must be the text of the correct choice`,
+    );
 }
 
 /** A board: its blanks in its block, and a bank of words that cannot fill itself. */
@@ -89,7 +95,7 @@ function checkBoard(
     ) {
       problems.add(
         where,
-        `on a board every blank stands in the blanks-question block with class blanks-input ("${input.attribs.name}")`,
+        `on a board every blank stands in the blanks-question block with class blanks-input (${blankName(where, input.attribs.name ?? '')})`,
       );
     }
   }
@@ -114,7 +120,10 @@ function checkBoard(
   for (const blank of blanks) {
     const offered = new Set(blank.options.map((o) => o.text));
     if (words.some((w) => !offered.has(w))) {
-      problems.add(where, `board blank "${blank.key}" must offer the right words of every blank`);
+      problems.add(
+        where,
+        `on a board, ${blankName(where, blank.key)} must offer the right words of every blank`,
+      );
     }
   }
 }

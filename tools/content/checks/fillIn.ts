@@ -2,7 +2,7 @@
 import type { FillInBlank } from '../../../app/content/types';
 import { classesOf, isElement, type Element } from '../html';
 import { ACCEPTED_TEXTS_LIMIT } from '../limits';
-import type { Problems, Where } from '../problems';
+import { blankName, type Problems, type Where } from '../problems';
 import { checkBlankInputs } from './blanks';
 import { exactKeys } from './check';
 
@@ -22,9 +22,12 @@ export function checkFillIn(
       blank.correct.length < 1 ||
       blank.correct.length > ACCEPTED_TEXTS_LIMIT
     ) {
-      problems.add(where, `blank "${blank.key}" accepts 1 to ${ACCEPTED_TEXTS_LIMIT} texts`);
+      problems.add(
+        where,
+        `${blankName(where, blank.key)} accepts 1 to ${ACCEPTED_TEXTS_LIMIT} texts`,
+      );
     } else if (blank.correct.some((t) => typeof t !== 'string' || !t.trim())) {
-      problems.add(where, `blank "${blank.key}" has an empty accepted text`);
+      problems.add(where, `${blankName(where, blank.key)} has an empty accepted text`);
     }
   }
   checkBlankInputs(
@@ -37,7 +40,10 @@ export function checkFillIn(
     if (input.attribs.class) problems.add(where, 'a fill-in blank has no class');
     const parent = input.parent;
     if (!parent || !isElement(parent as Element) || (parent as Element).name !== 'p') {
-      problems.add(where, `blank "${input.attribs.name}" must stand inside a paragraph`);
+      problems.add(
+        where,
+        `${blankName(where, input.attribs.name ?? '')} must stand inside a paragraph`,
+      );
     }
   }
   for (const el of all) {

@@ -48,7 +48,9 @@ export function checkStructure(check: Check, catalogue: Catalogue): void {
   let position = 0;
   module.sections.forEach((section, i) => {
     const sw = whereOf(check, String(section.id), { chapter: JSON.stringify(section.title) });
-    if (sectionIds.has(section.id)) problems.add(sw, `chapter id ${section.id} is used twice`);
+    if (sectionIds.has(section.id) && !check.options.labels) {
+      problems.add(sw, `chapter id ${section.id} is used twice`);
+    }
     sectionIds.add(section.id);
     position += 1;
     if (section.position !== position) {
