@@ -167,14 +167,15 @@ function looks(locator: Locator) {
 export async function blankMarking(page: Page, key: string) {
   const result = byTestId(page, `result-${key}`);
   await result.waitFor({ timeout: 10_000 });
+  // What is drawn is hidden from screen readers, which read the verdict instead.
   return result.evaluate((node) => {
-    const boxes =
-      node.children.length > 0 && node.textContent !== node.children[0].textContent
-        ? [...node.children]
-        : [node];
+    const drawn = [...node.children].filter(
+      (child) => child.getAttribute('aria-hidden') === 'true',
+    );
+    const boxes = drawn.length > 1 ? drawn : [node];
     return boxes.map((box) => ({
       colour: getComputedStyle(box).backgroundColor,
-      text: box.textContent,
+      text: (box === node ? drawn[0] : box)?.textContent ?? null,
     }));
   });
 }

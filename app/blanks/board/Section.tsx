@@ -20,7 +20,8 @@ export function Section({ item, answerOptions, showCorrect, board }: SectionProp
   if (!isBoardInput(item)) return <SectionText text={extractChildrenText(item)} />;
   const name = item.attribs.name ?? '';
   const word = item.attribs.value;
-  if (word === undefined) return <SectionPlaceholder name={name} board={board} />;
+  if (word === undefined)
+    return <SectionPlaceholder name={name} board={board} showCorrect={showCorrect} />;
   return (
     <DraggableSectionPlaceholder
       name={name}

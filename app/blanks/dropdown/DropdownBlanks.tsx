@@ -1,35 +1,21 @@
-import { useCallback, useMemo, useState, type RefObject } from 'react';
-import { Animated, Easing, type ScrollView } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-import type { DropdownAnswers, DropdownBlank } from '../../content/types';
-import { useCustomRenderNode } from '../../richtext/customRenderer';
+import type { DropdownBlank } from '../../content/types';
 import type { ElementNode, HtmlNode } from '../../richtext/nodes';
 import { anyNodeChild, isContainerTag, isTag } from '../../richtext/nodeTests';
 import { addRule } from '../../richtext/ruleset';
-import type { QuestionStatus } from '../../state/types';
 import {
-  BlanksQuestionProvider,
-  blankNamesOf,
+  blankNamesInReadingOrder,
   type ButtonBlanksValue,
   type DropdownInlineState,
 } from '../shared/BlanksQuestionContext';
 import { DropdownInline } from './DropdownInline';
 import { DropdownPicker } from './DropdownPicker';
-import { DropdownTextScroll } from '../shared/DropdownTextScroll';
+import { DropdownTextScroll, type DropdownVariantProps } from '../shared/DropdownTextScroll';
 import { isButtonVisible, PICKER_HIDDEN_OFFSET, PICKER_SLIDE_MS } from './dropdowns';
 import { usePartialState } from './partialState';
 import { withEntry } from '../shared/records';
-
-export interface DropdownVariantProps {
-  cleanedContent: string;
-  answers: DropdownAnswers;
-  showCorrect: boolean;
-  status: QuestionStatus;
-  onSaveAnswers: (pairs: [string, string][]) => void;
-  /** A complete answer stopped being complete (a word of the board went back to the bank). */
-  onWithdrawAnswers: () => void;
-  scrollView: RefObject<ScrollView | null>;
-}
 
 const hasInputChild = anyNodeChild(isTag('input'));
 const isDropdownParagraph = (node: HtmlNode): node is ElementNode =>
@@ -120,39 +106,40 @@ export function DropdownBlanks({
     [inputAnswers, activeDropDown, panelOpen, showCorrect],
   );
 
+  const blankNames = useMemo(
+    () => blankNamesInReadingOrder(cleanedContent, answers.options),
+    [cleanedContent, answers],
+  );
   const blanks = useMemo(
     (): ButtonBlanksValue => ({
       kind: 'buttons',
-      blankNames: blankNamesOf(answers.options),
+      blankNames,
       records: answers.options,
       onTriggerDropDown: handleTriggerDropDown,
       inline,
     }),
-    [answers, handleTriggerDropDown, inline],
+    [answers, blankNames, handleTriggerDropDown, inline],
   );
-  const customRenderNode = useCustomRenderNode(getRuleset);
-
   return (
-    <BlanksQuestionProvider value={blanks}>
-      <DropdownTextScroll
-        cleanedContent={cleanedContent}
-        answers={answers}
-        renderNode={customRenderNode}
-        showCorrect={showCorrect}
-        scrollView={scrollView}
-      >
-        {showPicker && activeDropDown && (
-          <DropdownPicker
-            options={activeDropDown.options}
-            selectedValue={inputAnswers.get(activeDropDown.key)}
-            onValueChange={handleValueChange}
-            onClose={handleCloseDropDown}
-            buttonVisible={isButtonVisible(status)}
-            animation={pickerAnimation}
-            disabled={showCorrect}
-          />
-        )}
-      </DropdownTextScroll>
-    </BlanksQuestionProvider>
+    <DropdownTextScroll
+      cleanedContent={cleanedContent}
+      answers={answers}
+      blanks={blanks}
+      getRuleset={getRuleset}
+      showCorrect={showCorrect}
+      scrollView={scrollView}
+    >
+      {showPicker && activeDropDown && (
+        <DropdownPicker
+          options={activeDropDown.options}
+          selectedValue={inputAnswers.get(activeDropDown.key)}
+          onValueChange={handleValueChange}
+          onClose={handleCloseDropDown}
+          buttonVisible={isButtonVisible(status)}
+          animation={pickerAnimation}
+          disabled={showCorrect}
+        />
+      )}
+    </DropdownTextScroll>
   );
 }

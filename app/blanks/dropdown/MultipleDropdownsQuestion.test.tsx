@@ -112,7 +112,7 @@ describe('MultipleDropdownsQuestion', () => {
       store.dispatch(Actions.questionCheck());
     });
     expect(screen.getByTestId('result-d1').props.accessibilityLabel).toBe(
-      'Blank 1 of 2: är, wrong. Correct answer: heter',
+      'Blank 1 of 2: är, wrong; the correct answer: heter',
     );
     expect(screen.getByTestId('result-d2').props.accessibilityLabel).toBe(
       'Blank 2 of 2: heter, correct',

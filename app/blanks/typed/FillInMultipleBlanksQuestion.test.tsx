@@ -103,7 +103,7 @@ describe('FillInMultipleBlanksQuestion', () => {
       'Blank 1 of 3: heter, correct',
     );
     expect(screen.getByTestId('result-kommer').props.accessibilityLabel).toBe(
-      'Blank 2 of 3: bor, wrong. Correct answer: kommer',
+      'Blank 2 of 3: bor, wrong; the correct answer: kommer',
     );
     expect(screen.getByTestId('result-age')).toHaveTextContent('20');
 
@@ -151,7 +151,7 @@ describe('FillInMultipleBlanksQuestion', () => {
     });
     expect(screen.queryByTestId('blank-heter')).toBeNull();
     expect(screen.getByTestId('result-kommer').props.accessibilityLabel).toBe(
-      'Blank 2 of 3: bor, wrong. Correct answer: kommer',
+      'Blank 2 of 3: bor, wrong; the correct answer: kommer',
     );
     expect(screen.getByTestId('result-age')).toHaveTextContent('20');
   });

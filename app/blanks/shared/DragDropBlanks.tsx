@@ -2,12 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { ElementNode, HtmlNode } from '../../richtext/nodes';
 import { hasClass } from '../../richtext/nodeTests';
-import { useCustomRenderNode } from '../../richtext/customRenderer';
 import { addRule } from '../../richtext/ruleset';
-import { BlanksInput } from './BlanksInput';
-import type { DropdownVariantProps } from '../dropdown/DropdownBlanks';
-import { BlanksQuestionProvider, type BoardBlanksValue } from '../shared/BlanksQuestionContext';
-import { DropdownTextScroll } from '../shared/DropdownTextScroll';
+import { BlanksInput } from '../board/BlanksInput';
+import type { BoardBlanksValue } from './BlanksQuestionContext';
+import { DropdownTextScroll, type DropdownVariantProps } from './DropdownTextScroll';
 
 const isBoardBlock = (node: HtmlNode): node is ElementNode =>
   node.type === 'tag' && hasClass('blanks-question', node);
@@ -42,19 +40,17 @@ export function DragDropBlanks({
     }),
     [handleStartDragging, handleStopDragging, onSaveAnswers, onWithdrawAnswers],
   );
-  const customRenderNode = useCustomRenderNode(getRuleset);
 
   // Starting a drag turns scrolling off without rebuilding the board.
   return (
-    <BlanksQuestionProvider value={blanks}>
-      <DropdownTextScroll
-        cleanedContent={cleanedContent}
-        answers={answers}
-        renderNode={customRenderNode}
-        showCorrect={showCorrect}
-        scrollView={scrollView}
-        scrollEnabled={!dragging}
-      />
-    </BlanksQuestionProvider>
+    <DropdownTextScroll
+      cleanedContent={cleanedContent}
+      answers={answers}
+      blanks={blanks}
+      getRuleset={getRuleset}
+      showCorrect={showCorrect}
+      scrollView={scrollView}
+      scrollEnabled={!dragging}
+    />
   );
 }
