@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { DropdownBlank } from '../../content/types';
@@ -81,10 +81,25 @@ export function DropdownBlanks({
     [answers, slide, update],
   );
 
+  const blankNames = useMemo(
+    () => blankNamesInReadingOrder(cleanedContent, answers.options),
+    [cleanedContent, answers],
+  );
+
+  // A choice sends the focus on to the next blank in reading order (the last keeps it).
+  const focusBlank = useRef<string | null>(null);
+  const claimFocus = useCallback((key: string) => {
+    if (focusBlank.current !== key) return false;
+    focusBlank.current = null;
+    return true;
+  }, []);
+
   const { showPicker, panelOpen, activeDropDown, inputAnswers } = picker;
   const handleValueChange = (text: string) => {
     if (text === '' || !activeDropDown) return;
     const next = withEntry(inputAnswers, activeDropDown.key, text);
+    const at = blankNames.indexOf(activeDropDown.key);
+    focusBlank.current = blankNames[at + 1] ?? activeDropDown.key;
     update({ inputAnswers: next });
     onSaveAnswers([...next]);
   };
@@ -106,10 +121,6 @@ export function DropdownBlanks({
     [inputAnswers, activeDropDown, panelOpen, showCorrect],
   );
 
-  const blankNames = useMemo(
-    () => blankNamesInReadingOrder(cleanedContent, answers.options),
-    [cleanedContent, answers],
-  );
   const blanks = useMemo(
     (): ButtonBlanksValue => ({
       kind: 'buttons',
@@ -117,8 +128,9 @@ export function DropdownBlanks({
       records: answers.options,
       onTriggerDropDown: handleTriggerDropDown,
       inline,
+      claimFocus,
     }),
-    [answers, blankNames, handleTriggerDropDown, inline],
+    [answers, blankNames, handleTriggerDropDown, inline, claimFocus],
   );
   return (
     <DropdownTextScroll
@@ -132,6 +144,8 @@ export function DropdownBlanks({
       {showPicker && activeDropDown && (
         <DropdownPicker
           options={activeDropDown.options}
+          blankKey={activeDropDown.key}
+          blankNumber={blankNames.indexOf(activeDropDown.key) + 1}
           selectedValue={inputAnswers.get(activeDropDown.key)}
           onValueChange={handleValueChange}
           onClose={handleCloseDropDown}

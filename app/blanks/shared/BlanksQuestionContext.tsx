@@ -53,6 +53,8 @@ export interface ButtonBlanksValue extends BlankLinesQuestion {
   /** A blank's button was tapped. */
   onTriggerDropDown: (key: string) => void;
   inline: DropdownInlineState;
+  /** Whether blank `key`'s button is to take the focus (after a choice); asking clears it. */
+  claimFocus: (key: string) => boolean;
 }
 
 export interface BoardBlanksValue {
@@ -88,6 +90,7 @@ const NO_BUTTONS: ButtonBlanksValue = {
   records: [],
   onTriggerDropDown: noop,
   inline: INITIAL_INLINE_STATE,
+  claimFocus: () => false,
 };
 const NO_BOARD: BoardBlanksValue = {
   kind: 'board',

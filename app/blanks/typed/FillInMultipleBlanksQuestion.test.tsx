@@ -81,8 +81,13 @@ describe('FillInMultipleBlanksQuestion', () => {
     expect(screen.getByTestId('blank-heter')).toBe(field);
   });
 
-  it('names each blank by its place in the whole question, not in its own line', () => {
-    renderQuestion();
+  it.each([
+    ['in the order of the text', typedQuestion.answers.options],
+    ['in another order', [...typedQuestion.answers.options].reverse()],
+  ])('names each blank by its place in the whole text, with records %s', (_case, options) => {
+    renderWithProviders(<FillInMultipleBlanksQuestion />, {
+      preloadedState: withQuestion({ ...typedQuestion, answers: { options } }),
+    });
     expect(
       ['heter', 'kommer', 'age'].map(
         (key) => screen.getByTestId(`blank-${key}`).props.accessibilityLabel,
