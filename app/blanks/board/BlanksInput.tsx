@@ -7,6 +7,7 @@ import { useAppSelector } from '../../state/hooks';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { blankPlace, useBoardBlanks } from '../shared/BlanksQuestionContext';
+import { LineGroups } from '../shared/LineGroups';
 import { bankWords, chipTargets, completePairs, invalidBoardText } from './board';
 import type { BoardController, BoardMap, DropTarget, MeasureInWindow } from './boardTypes';
 import { boardAnswerOptions, boardBlankNames, boardContent, boardLines } from './boardContent';
@@ -140,15 +141,19 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
       <DropZone words={bank} board={board} />
       {lines.map((line, lineIndex) => (
         <View key={lineIndex} style={styles.line}>
-          {line.map((item, itemIndex) => (
-            <Section
-              key={itemIndex}
-              item={item}
-              answerOptions={answerOptions}
-              showCorrect={showCorrect}
-              board={board}
-            />
-          ))}
+          <LineGroups
+            items={line}
+            textOf={(item) => (item.type === 'text' ? item.data : null)}
+            renderItem={(item, attached) => (
+              <Section
+                item={item}
+                attached={attached}
+                answerOptions={answerOptions}
+                showCorrect={showCorrect}
+                board={board}
+              />
+            )}
+          />
         </View>
       ))}
       {activeDraggable !== null && (

@@ -57,6 +57,7 @@ export function DropdownInline({ domData }: DropdownInlineProps) {
       domData={domData}
       renderBlank={renderBlank}
       rowStyle={styles.row}
+      align="center"
       wordStyle={styles.word}
     />
   );
