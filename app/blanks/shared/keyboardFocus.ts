@@ -2,27 +2,16 @@
 // control gives way to another.
 import { AccessibilityInfo, Platform, type View } from 'react-native';
 
-interface KeyEventLike {
-  key: string;
-  repeat?: boolean;
-  preventDefault: () => void;
-}
-
 /**
- * What a view needs in a browser to be pressed like a button without a pointer: Enter or Space
- * while it has the focus, and the click a screen reader sends (a click of no pointer has
- * `detail` 0; a pointer's own press reaches the view's touch handling instead). `pressed` says
- * to screen readers whether a toggle is on. Nothing on the phones, where the view's
- * accessibility actions do this.
+ * What a view needs in a browser to be pressed like a button without a pointer. The browser
+ * draws it as a button, which turns Enter and Space into a click of no pointer (`detail` 0), as
+ * a screen reader's press is; a pointer's own press reaches the view's touch handling instead,
+ * so its click is left alone. `pressed` says to screen readers whether a toggle is on. Nothing
+ * on the phones, where the view's accessibility actions do this.
  */
 export function webPressProps(onPress: () => void, pressed?: boolean): Record<string, unknown> {
   if (Platform.OS !== 'web') return {};
   return {
-    onKeyDown: (event: KeyEventLike) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      if (!event.repeat) onPress();
-    },
     onClick: (event: { detail?: number }) => {
       if (event.detail === 0) onPress();
     },
