@@ -18,8 +18,10 @@ import { isSingleOptionQuestion } from '../app/content/queries';
 import type { FillInBlank, QuestionRecord, QuestionType, QuizRecord } from '../app/content/types';
 import { validateInput } from '../app/exercise/answerHelpers';
 import { WRONG_ANSWER_TEXT } from '../app/exercise/feedbackTexts';
+import { SWEDISH_LETTERS } from '../app/blanks/typed/swedishLetters';
 import { Colors } from '../app/theme/Colors';
 import { byTestId, check, press, shown, waitForQuestion } from './helpers';
+import { expectFocus, tabTo } from './keys';
 
 /** The question record of one type. */
 export type Question<T extends QuestionType = QuestionType> = Extract<QuestionRecord, { type: T }>;
@@ -149,6 +151,26 @@ export async function dragWord(page: Page, word: string, key: string): Promise<v
   check(text === word, `blank ${key} holds "${text}" instead of the dragged "${word}"`);
 }
 
+/** Waits until the word of the bank is marked as picked up, for the eye and the ear. */
+async function expectPicked(page: Page, word: string): Promise<void> {
+  const chip = byTestId(page, `bank-${word}`);
+  await page.waitForFunction(
+    (node) => node?.getAttribute('aria-pressed') === 'true',
+    await chip.elementHandle(),
+    { timeout: 5_000 },
+  );
+  const label = await chip.getAttribute('aria-label');
+  check(label?.endsWith('picked up'), `the picked word "${word}" is labelled "${label}"`);
+}
+
+/** Waits until the blank holds the word. */
+async function expectPlaced(page: Page, key: string, word: string): Promise<void> {
+  const placed = byTestId(page, `placed-${key}`);
+  await placed.waitFor({ timeout: 5_000 });
+  const text = await placed.textContent();
+  check(text === word, `blank ${key} holds "${text}" instead of "${word}"`);
+}
+
 /** Background, border colour and text of a control, and of its first child. */
 function looks(locator: Locator) {
   return locator.evaluate((node) => {
@@ -223,6 +245,10 @@ interface QuestionKind<Q extends QuestionRecord, P extends Planned> {
   firstControl(question: Q, plan: P): string;
   /** Presses, types or drags the planned answer. */
   give(page: Page, question: Q, plan: P): Promise<void>;
+  /** Gives the planned answer by taps (clicks) alone, without a drag. */
+  giveByTaps?(page: Page, question: Q, plan: P): Promise<void>;
+  /** Gives the planned answer with the keyboard alone: Tab, Enter, Space and letters. */
+  giveByKeys?(page: Page, question: Q, plan: P): Promise<void>;
   /** The marking of the answer after Check, the feedback panel aside. */
   check(page: Page, question: Q, plan: P): Promise<void>;
 }
@@ -346,6 +372,21 @@ const typed: QuestionKind<Question<'fill_in_multiple_blanks_question'>, BlankVal
       await byTestId(page, `blank-${blank.key}`).fill(plan.values[blank.key]);
     }
   },
+  // Typed letter by letter; å, ä and ö with the keys under the blank, which Tab reaches.
+  async giveByKeys(page, { answers }, plan) {
+    for (const blank of answers.options) {
+      await tabTo(page, `blank-${blank.key}`);
+      for (const letter of plan.values[blank.key]) {
+        if (!SWEDISH_LETTERS.some((key) => key === letter)) {
+          await page.keyboard.type(letter);
+          continue;
+        }
+        await tabTo(page, `letter-${letter}`);
+        await page.keyboard.press('Enter');
+        await expectFocus(page, `blank-${blank.key}`, `the key ${letter} keeps the blank's focus`);
+      }
+    }
+  },
   async check(page, { answers }, plan) {
     for (const blank of answers.options) {
       const given = plan.values[blank.key];
@@ -388,6 +429,51 @@ const dropdowns: QuestionKind<Question<'multiple_dropdowns_question'>, BlankValu
         await press(page, `dropdown-${blank.key}`);
         await press(page, `choice-${word}`);
       }
+    }
+  },
+  // The board: a tap on a word of the bank picks it up, a tap on an empty blank puts it there.
+  async giveByTaps(page, { answers, cleaned_content }, plan) {
+    check(usesBoard(cleaned_content), 'dropdown buttons are answered by taps as usual');
+    for (const blank of answers.options) {
+      const word = plan.values[blank.key];
+      await press(page, `bank-${word}`);
+      await expectPicked(page, word);
+      await press(page, `slot-${blank.key}`);
+      await expectPlaced(page, blank.key, word);
+    }
+  },
+  async giveByKeys(page, { answers, cleaned_content }, plan) {
+    if (usesBoard(cleaned_content)) {
+      // Enter on a word picks it up, Space on an empty blank puts it there; the focus stays.
+      for (const blank of answers.options) {
+        const word = plan.values[blank.key];
+        await tabTo(page, `bank-${word}`);
+        await page.keyboard.press('Enter');
+        await expectPicked(page, word);
+        await tabTo(page, `slot-${blank.key}`);
+        await page.keyboard.press('Space');
+        await expectPlaced(page, blank.key, word);
+        await expectFocus(page, `placed-${blank.key}`, 'a word put into a blank');
+      }
+      return;
+    }
+    // Enter on a blank brings the focus into its panel; a choice sends it on to the next blank.
+    const keys = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="dropdown-"]')]
+        .filter((node) => node.getBoundingClientRect().width > 0)
+        .map((node) => node.getAttribute('data-testid')?.slice('dropdown-'.length) ?? ''),
+    );
+    for (const [at, key] of keys.entries()) {
+      if (at === 0) await tabTo(page, `dropdown-${key}`);
+      else await expectFocus(page, `dropdown-${key}`, 'a choice sends the focus to the next blank');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid')?.startsWith('choice-') === true,
+        undefined,
+        { timeout: 5_000 },
+      );
+      await tabTo(page, `choice-${plan.values[key]}`);
+      await page.keyboard.press('Enter');
     }
   },
   async check(page, { answers }, plan) {
@@ -441,6 +527,26 @@ export function firstControl(question: QuestionRecord, plan: Planned): string | 
 /** Gives the planned answer: presses, types, or drags the words with the mouse. */
 export async function giveAnswer(page: Page, question: QuestionRecord, plan: Planned) {
   if (!plan.single) await kindOf(question).give(page, question, plan);
+}
+
+/** Whether the question's kind can be answered by taps alone, or by the keyboard alone. */
+export function answersBy(question: QuestionRecord, way: 'taps' | 'keys'): boolean {
+  const kind = kindOf(question);
+  return (way === 'taps' ? kind.giveByTaps : kind.giveByKeys) !== undefined;
+}
+
+/** Gives the planned answer by taps (clicks) alone: no drag. */
+export async function giveAnswerByTaps(page: Page, question: QuestionRecord, plan: Planned) {
+  const kind = kindOf(question);
+  check(kind.giveByTaps, `no way to answer a ${kindName(question)} question by taps`);
+  if (!plan.single) await kind.giveByTaps(page, question, plan);
+}
+
+/** Gives the planned answer with the keyboard alone: no mouse, no click(). */
+export async function giveAnswerByKeys(page: Page, question: QuestionRecord, plan: Planned) {
+  const kind = kindOf(question);
+  check(kind.giveByKeys, `no way to answer a ${kindName(question)} question by keys`);
+  if (!plan.single) await kind.giveByKeys(page, question, plan);
 }
 
 /** Checks the feedback panel and the marking that the checked answer must show. */

@@ -145,6 +145,7 @@ export function DropdownBlanks({
         <DropdownPicker
           options={activeDropDown.options}
           blankKey={activeDropDown.key}
+          open={panelOpen}
           blankNumber={blankNames.indexOf(activeDropDown.key) + 1}
           selectedValue={inputAnswers.get(activeDropDown.key)}
           onValueChange={handleValueChange}

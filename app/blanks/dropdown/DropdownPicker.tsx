@@ -11,8 +11,9 @@ import { pickerRestBottom } from './dropdowns';
 export interface DropdownPickerProps {
   /** The choices of the active blank, in catalogue order. */
   options: readonly DropdownChoice[];
-  /** The active blank: the focus comes into the panel whenever it opens for another. */
+  /** The active blank, and whether the panel is open for it (false while it slides away). */
   blankKey: string;
+  open: boolean;
   /** Its place in reading order, from 1, which every choice names. */
   blankNumber: number;
   /** The active blank's chosen word. */
@@ -31,6 +32,7 @@ export interface DropdownPickerProps {
 export function DropdownPicker({
   options,
   blankKey,
+  open,
   blankNumber,
   selectedValue,
   onValueChange,
@@ -43,10 +45,10 @@ export function DropdownPicker({
   // Opened for a blank, the panel takes the focus on its chosen word, else on its first.
   const focusChoice = useRef<View>(null);
   useEffect(() => {
-    if (!disabled) moveFocus(focusChoice.current);
-    // The panel opens for a blank; a choice or Check changes nothing here.
+    if (open && !disabled) moveFocus(focusChoice.current);
+    // Only opening the panel moves the focus; a choice or Check leaves it where it is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [blankKey]);
+  }, [blankKey, open]);
   const focusIndex = Math.max(
     0,
     options.findIndex((choice) => choice.text === selectedValue),

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
+import { SWEDISH_LETTERS } from './swedishLetters';
 
 /** The field whose letter keys show; a field that takes the focus takes them over at once. */
 let holder: object | null = null;
@@ -25,9 +26,6 @@ export function onLetterKeysMoved(field: object, listener: () => void): () => vo
     if (holder === field) holder = null;
   };
 }
-
-/** The Swedish letters an English keyboard lacks. */
-export const SWEDISH_LETTERS = ['å', 'ä', 'ö'] as const;
 
 interface LetterKeysProps {
   /** A key is being pressed: the field it types into must not give up its keys meanwhile. */
