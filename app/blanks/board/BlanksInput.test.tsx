@@ -251,7 +251,10 @@ describe('BlanksInput', () => {
     // Nor does a tap move anything any more.
     drag(screen.getByTestId('bank-heter'), { x: 5, y: 5 }, []);
     fireEvent.press(screen.getByTestId('slot-b2'));
-    expect(screen.getByTestId('bank-heter').props.accessibilityState?.selected).toBe(false);
+    expect(screen.getByTestId('bank-heter').props.accessibilityState).toEqual({
+      selected: false,
+      disabled: true,
+    });
     expect(screen.queryByTestId('placed-b2')).toBeNull();
   });
 

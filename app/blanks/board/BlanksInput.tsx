@@ -114,6 +114,7 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
         focusBlank.current = null;
         return true;
       },
+      checked: showCorrect,
       picked,
       blankLabel,
       targetsFor: (answerKey) => chipTargets(blankNames, answerKey, showCorrect, blankLabel),

@@ -43,6 +43,7 @@ export function DraggableSectionPlaceholder({
         onDragRelease={board.onDragRelease}
         onChooseTarget={board.onChooseTarget}
         onTap={board.onTap}
+        disabled={board.checked}
         onRegister={(view) => board.registerPlaceholder(name, view)}
         claimFocus={() => board.claimFocus(name)}
         testID={`placed-${name}`}

@@ -35,6 +35,7 @@ export function DropZone({ words, board }: DropZoneProps) {
           onDragRelease={board.onDragRelease}
           onChooseTarget={board.onChooseTarget}
           onTap={board.onTap}
+          disabled={board.checked}
           picked={board.picked === word}
           testID={`bank-${word}`}
           accessibilityLabel={`${word}, in the word bank${board.picked === word ? ', picked up' : ''}`}

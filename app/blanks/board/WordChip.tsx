@@ -15,6 +15,8 @@ export interface WordChipProps extends DragHandlers {
   targets: readonly ChipTarget[];
   /** The word was picked up by a tap and waits for a blank. */
   picked?: boolean;
+  /** After Check the word takes nothing, and says so. */
+  disabled: boolean;
   /** Called with the chip's view whenever it is laid out. */
   onRegister?: (view: View) => void;
   /** Asked at every draw whether the chip is to take the focus. */
@@ -37,6 +39,7 @@ export function WordChip({
   answerKey,
   targets,
   picked = false,
+  disabled,
   onRegister,
   claimFocus,
   onDragBegin,
@@ -81,7 +84,8 @@ export function WordChip({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ selected: picked }}
+      accessibilityState={{ selected: picked, disabled }}
+      aria-disabled={disabled}
       accessibilityActions={actions.length > 0 ? [{ name: ACTIVATE }, ...actions] : []}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={() => {

@@ -63,6 +63,8 @@ export interface BoardController extends DragHandlers {
   targetsFor: (answerKey?: string) => ChipTarget[];
   /** How a screen reader names a blank ("Blank 2 of 3"). */
   blankLabel: (blank: string) => string;
+  /** The answer is checked: the words take nothing any more. */
+  checked: boolean;
   /** The word of the bank picked up by a tap, waiting for a blank; null when none is. */
   picked: string | null;
   /** A tap, click, Enter or Space on an empty blank. */
