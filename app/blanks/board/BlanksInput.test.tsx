@@ -1,26 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ElementNode, HtmlNode } from '../../richtext/nodes';
-import { parseHtml } from '../../richtext/parse';
 import { Actions } from '../../state/Actions';
 import { renderWithProviders, withQuestion } from '../../state/testing/render';
 import { BlanksQuestionProvider } from '../shared/BlanksQuestionContext';
 import { BlanksInput } from './BlanksInput';
+import { boardBlock } from '../testing/boardBlock';
 import { drag, measureFromRects, measuredRects, placeView } from '../testing/drag';
 import { boardQuestion } from '../../content/testing/questions';
-
-function boardBlock(html: string): HtmlNode[] {
-  const find = (nodes: readonly HtmlNode[]): ElementNode | undefined => {
-    for (const node of nodes) {
-      if (node.type !== 'tag') continue;
-      if (node.attribs.class === 'blanks-question') return node;
-      const inner = find(node.children);
-      if (inner) return inner;
-    }
-    return undefined;
-  };
-  return [...(find(parseHtml(html))?.children ?? [])];
-}
 
 beforeEach(() => measuredRects.clear());
 

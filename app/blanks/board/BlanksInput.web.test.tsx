@@ -7,12 +7,11 @@ import { act, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { boardQuestion } from '../../content/testing/questions';
-import type { ElementNode, HtmlNode } from '../../richtext/nodes';
-import { parseHtml } from '../../richtext/parse';
 import { makeStore } from '../../state/store';
 import { withQuestion } from '../../state/testing/render';
 import { BlanksQuestionProvider } from '../shared/BlanksQuestionContext';
 import { BlanksInput } from './BlanksInput';
+import { boardBlock } from '../testing/boardBlock';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -26,19 +25,6 @@ const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => 
 );
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-function boardBlock(html: string): HtmlNode[] {
-  const find = (nodes: readonly HtmlNode[]): ElementNode | undefined => {
-    for (const node of nodes) {
-      if (node.type !== 'tag') continue;
-      if (node.attribs.class === 'blanks-question') return node;
-      const inner = find(node.children);
-      if (inner) return inner;
-    }
-    return undefined;
-  };
-  return [...(find(parseHtml(html))?.children ?? [])];
-}
 
 let root: Root;
 let container: HTMLElement;

@@ -4,7 +4,6 @@ import { Animated, Easing } from 'react-native';
 import type { DropdownBlank } from '../../content/types';
 import type { ElementNode, HtmlNode } from '../../richtext/nodes';
 import { anyNodeChild, isContainerTag, isTag } from '../../richtext/nodeTests';
-import { addRule } from '../../richtext/ruleset';
 import {
   blankNamesInReadingOrder,
   type ButtonBlanksValue,
@@ -31,23 +30,12 @@ interface PickerState {
   inputAnswers: ReadonlyMap<string, string>;
 }
 
-const renderDropDown = (index: number, node: ElementNode) => (
-  <DropdownInline key={index} domData={node.children} />
-);
-const getRuleset = () => [addRule(isDropdownParagraph, renderDropDown)];
-
 /**
  * The button variant: a button for each blank and a panel of its choices that slides up from the
  * bottom. A new question comes with a new variant (it is keyed by the question).
  */
-export function DropdownBlanks({
-  cleanedContent,
-  answers,
-  showCorrect,
-  status,
-  onSaveAnswers,
-  scrollView,
-}: DropdownVariantProps) {
+export function DropdownBlanks(props: DropdownVariantProps) {
+  const { cleanedContent, answers, showCorrect, status, onSaveAnswers } = props;
   const [picker, update] = usePartialState<PickerState>(() => ({
     showPicker: false,
     panelOpen: false,
@@ -134,12 +122,10 @@ export function DropdownBlanks({
   );
   return (
     <DropdownTextScroll
-      cleanedContent={cleanedContent}
-      answers={answers}
+      variant={props}
       blanks={blanks}
-      getRuleset={getRuleset}
-      showCorrect={showCorrect}
-      scrollView={scrollView}
+      isBlock={isDropdownParagraph}
+      Block={DropdownInline}
     >
       {showPicker && activeDropDown && (
         <DropdownPicker

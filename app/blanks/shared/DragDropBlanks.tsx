@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { ElementNode, HtmlNode } from '../../richtext/nodes';
 import { hasClass } from '../../richtext/nodeTests';
-import { addRule } from '../../richtext/ruleset';
 import { BlanksInput } from '../board/BlanksInput';
 import type { BoardBlanksValue } from './BlanksQuestionContext';
 import { DropdownTextScroll, type DropdownVariantProps } from './DropdownTextScroll';
@@ -10,20 +9,9 @@ import { DropdownTextScroll, type DropdownVariantProps } from './DropdownTextScr
 const isBoardBlock = (node: HtmlNode): node is ElementNode =>
   node.type === 'tag' && hasClass('blanks-question', node);
 
-const renderBlanksInput = (index: number, node: ElementNode) => (
-  <BlanksInput key={index} domData={node.children} />
-);
-const getRuleset = () => [addRule(isBoardBlock, renderBlanksInput)];
-
 /** The board variant: the question's text with a drag-and-drop board in its block. */
-export function DragDropBlanks({
-  cleanedContent,
-  answers,
-  showCorrect,
-  onSaveAnswers,
-  onWithdrawAnswers,
-  scrollView,
-}: Omit<DropdownVariantProps, 'status'>) {
+export function DragDropBlanks(props: Omit<DropdownVariantProps, 'status'>) {
+  const { onSaveAnswers, onWithdrawAnswers } = props;
   // A new question comes with a new board variant (it is keyed by the question), so the drag
   // state starts afresh.
   const [dragging, setDragging] = useState(false);
@@ -44,12 +32,10 @@ export function DragDropBlanks({
   // Starting a drag turns scrolling off without rebuilding the board.
   return (
     <DropdownTextScroll
-      cleanedContent={cleanedContent}
-      answers={answers}
+      variant={props}
       blanks={blanks}
-      getRuleset={getRuleset}
-      showCorrect={showCorrect}
-      scrollView={scrollView}
+      isBlock={isBoardBlock}
+      Block={BlanksInput}
       scrollEnabled={!dragging}
     />
   );

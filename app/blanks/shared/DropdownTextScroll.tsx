@@ -1,11 +1,18 @@
-import { useLayoutEffect, useMemo, type ReactNode, type RefObject } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DropdownAnswers } from '../../content/types';
 import { QuestionLayout } from '../../exercise/QuestionLayout';
 import { useCustomRenderNode } from '../../richtext/customRenderer';
-import type { Rule } from '../../richtext/nodes';
+import type { ElementNode, HtmlNode } from '../../richtext/nodes';
 import { RichText } from '../../richtext/RichText';
+import { addRule } from '../../richtext/ruleset';
 import type { QuestionStatus } from '../../state/types';
 import { BlanksQuestionProvider, type BlanksQuestionValue } from './BlanksQuestionContext';
 
@@ -21,14 +28,14 @@ export interface DropdownVariantProps {
   scrollView: RefObject<ScrollView | null>;
 }
 
-interface DropdownTextScrollProps extends Pick<
-  DropdownVariantProps,
-  'cleanedContent' | 'answers' | 'showCorrect' | 'scrollView'
-> {
+interface DropdownTextScrollProps {
+  /** What the question handed the variant: its text, its blanks, Check and the scroll view. */
+  variant: Pick<DropdownVariantProps, 'cleanedContent' | 'answers' | 'showCorrect' | 'scrollView'>;
   /** What the variant hands the blanks drawn inside its text. */
   blanks: BlanksQuestionValue;
-  /** The variant's own rules, in front of the default ones; read once. */
-  getRuleset: () => readonly Rule[];
+  /** The variant's own blocks in the text, and what draws each from the block's children. */
+  isBlock: (node: HtmlNode) => node is ElementNode;
+  Block: ComponentType<{ domData: readonly HtmlNode[] }>;
   scrollEnabled?: boolean;
   /** Drawn over the text, outside the scroll view. */
   children?: ReactNode;
@@ -36,17 +43,15 @@ interface DropdownTextScrollProps extends Pick<
 
 /**
  * The text of a question with dropdown blanks, in the question's scroll view, with the variant's
- * blanks drawn by its own rules. The text is built once per question; a change of `blanks`
- * redraws only the blanks. New `answers` (a new question) bring the text back to the top; while
- * the right answers are shown, nothing in the text takes touches.
+ * blocks drawn by its own rule in front of the default ones. The text is built once per question;
+ * a change of `blanks` redraws only the blanks. New `answers` (a new question) bring the text
+ * back to the top; while the right answers are shown, nothing in the text takes touches.
  */
 export function DropdownTextScroll({
-  cleanedContent,
-  answers,
+  variant: { cleanedContent, answers, showCorrect, scrollView },
   blanks,
-  getRuleset,
-  showCorrect,
-  scrollView,
+  isBlock,
+  Block,
   scrollEnabled = true,
   children,
 }: DropdownTextScrollProps) {
@@ -54,7 +59,10 @@ export function DropdownTextScroll({
     scrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
   }, [answers, scrollView]);
 
-  const renderNode = useCustomRenderNode(getRuleset);
+  // Built on the first draw: a variant keeps its kind of block for its lifetime.
+  const renderNode = useCustomRenderNode(() => [
+    addRule(isBlock, (index, node) => <Block key={index} domData={node.children} />),
+  ]);
   const content = useMemo(
     () => (
       <RichText value={cleanedContent} renderNode={renderNode} style={QuestionLayout.content} />
