@@ -70,7 +70,6 @@ export function WordChip({
     const chosen = targets.find((candidate) => actionName(candidate) === name);
     if (chosen) onChooseTarget(word, chosen.target, answerKey);
   };
-  // After Check nothing is offered, not even the tap.
   const actions = targets.map((candidate) => ({
     name: actionName(candidate),
     label: candidate.label,
@@ -86,6 +85,7 @@ export function WordChip({
       accessibilityHint={accessibilityHint}
       accessibilityState={{ selected: picked, disabled }}
       aria-disabled={disabled}
+      // After Check nothing is offered, not even the tap.
       accessibilityActions={actions.length > 0 ? [{ name: ACTIVATE }, ...actions] : []}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={() => {

@@ -17,7 +17,7 @@ export interface SectionResultProps {
 }
 
 /** What a screen reader says of a checked blank: its place, the answer and the verdict. */
-export function verdictText(
+function verdictText(
   place: string | undefined,
   isCorrect: boolean,
   userAnswer: string,
