@@ -18,8 +18,10 @@ import { isSingleOptionQuestion } from '../app/content/queries';
 import type { FillInBlank, QuestionRecord, QuestionType, QuizRecord } from '../app/content/types';
 import { validateInput } from '../app/exercise/answerHelpers';
 import { WRONG_ANSWER_TEXT } from '../app/exercise/feedbackTexts';
+import { SWEDISH_LETTERS } from '../app/blanks/typed/swedishLetters';
 import { Colors } from '../app/theme/Colors';
 import { byTestId, check, press, shown, waitForQuestion } from './helpers';
+import { expectFocus, tabTo } from './keys';
 
 /** The question record of one type. */
 export type Question<T extends QuestionType = QuestionType> = Extract<QuestionRecord, { type: T }>;
@@ -149,6 +151,26 @@ export async function dragWord(page: Page, word: string, key: string): Promise<v
   check(text === word, `blank ${key} holds "${text}" instead of the dragged "${word}"`);
 }
 
+/** Waits until the word of the bank is marked as picked up, for the eye and the ear. */
+async function expectPicked(page: Page, word: string): Promise<void> {
+  const chip = byTestId(page, `bank-${word}`);
+  await page.waitForFunction(
+    (node) => node?.getAttribute('aria-pressed') === 'true',
+    await chip.elementHandle(),
+    { timeout: 5_000 },
+  );
+  const label = await chip.getAttribute('aria-label');
+  check(label?.endsWith('picked up'), `the picked word "${word}" is labelled "${label}"`);
+}
+
+/** Waits until the blank holds the word. */
+async function expectPlaced(page: Page, key: string, word: string): Promise<void> {
+  const placed = byTestId(page, `placed-${key}`);
+  await placed.waitFor({ timeout: 5_000 });
+  const text = await placed.textContent();
+  check(text === word, `blank ${key} holds "${text}" instead of "${word}"`);
+}
+
 /** Background, border colour and text of a control, and of its first child. */
 function looks(locator: Locator) {
   return locator.evaluate((node) => {
@@ -167,14 +189,15 @@ function looks(locator: Locator) {
 export async function blankMarking(page: Page, key: string) {
   const result = byTestId(page, `result-${key}`);
   await result.waitFor({ timeout: 10_000 });
+  // What is drawn is hidden from screen readers, which read the verdict instead.
   return result.evaluate((node) => {
-    const boxes =
-      node.children.length > 0 && node.textContent !== node.children[0].textContent
-        ? [...node.children]
-        : [node];
+    const drawn = [...node.children].filter(
+      (child) => child.getAttribute('aria-hidden') === 'true',
+    );
+    const boxes = drawn.length > 1 ? drawn : [node];
     return boxes.map((box) => ({
       colour: getComputedStyle(box).backgroundColor,
-      text: box.textContent,
+      text: (box === node ? drawn[0] : box)?.textContent ?? null,
     }));
   });
 }
@@ -209,20 +232,6 @@ export function focusedTestId(page: Page): Promise<string | null> {
     const node = document.activeElement;
     return node instanceof HTMLElement ? (node.dataset.testid ?? null) : null;
   });
-}
-
-/**
- * Presses Tab until the focus is on the element with this test id (or, with `prefix`, one whose
- * test id begins so), and fails when it never gets there.
- */
-export async function tabTo(page: Page, testID: string, { prefix = false } = {}): Promise<void> {
-  const reached = (at: string | null) =>
-    at !== null && (prefix ? at.startsWith(testID) : at === testID);
-  for (let tab = 0; tab < 100; tab++) {
-    if (reached(await focusedTestId(page))) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reaches ${testID}${prefix ? '…' : ''}`);
 }
 
 /** Presses an arrow key until the focus is on the element with this test id. */
@@ -266,11 +275,10 @@ interface QuestionKind<Q extends QuestionRecord, P extends Planned> {
   firstControl(question: Q, plan: P): string;
   /** Presses, types or drags the planned answer. */
   give(page: Page, question: Q, plan: P): Promise<void>;
-  /**
-   * Gives the planned answer with the keyboard alone (Tab, arrows, Space, Enter, digits,
-   * letters), from wherever the focus is; left out where the kind has no keyboard way.
-   */
-  keys?(page: Page, question: Q, plan: P): Promise<void>;
+  /** Gives the planned answer by taps (clicks) alone, without a drag. */
+  giveByTaps?(page: Page, question: Q, plan: P): Promise<void>;
+  /** Gives the planned answer with the keyboard alone: Tab, Enter, Space and letters. */
+  giveByKeys?(page: Page, question: Q, plan: P): Promise<void>;
   /** The marking of the answer after Check, the feedback panel aside. */
   check(page: Page, question: Q, plan: P): Promise<void>;
 }
@@ -293,7 +301,7 @@ const choice: QuestionKind<
   firstControl: (_question, plan) => `option-${plan.pick}`,
   give: (page, _question, plan) => press(page, `option-${plan.pick}`),
   // A multiple-choice option by its digit, a true/false one by Tab and Space.
-  async keys(page, question, plan) {
+  async giveByKeys(page, question, plan) {
     await atRest(byTestId(page, `option-${plan.pick}`));
     if (question.type === 'true_false_question') {
       await tabTo(page, `option-${plan.pick}`);
@@ -341,7 +349,7 @@ const ticks: QuestionKind<Question<'multiple_answers_question'>, Planned & { tic
   async give(page, _question, plan) {
     for (const id of plan.ticks) await press(page, `box-${id}`);
   },
-  async keys(page, _question, plan) {
+  async giveByKeys(page, _question, plan) {
     for (const id of plan.ticks) {
       await tabTo(page, `box-${id}`);
       await page.keyboard.press(' ');
@@ -377,7 +385,7 @@ const matching: QuestionKind<Question<'matching_question'>, Planned & { choices:
     for (const [row, id] of plan.choices.entries()) await press(page, `match-${row}-${id}`);
   },
   // A row's chips are one Tab stop; the arrows go through them and Space chooses.
-  async keys(page, { answers }, plan) {
+  async giveByKeys(page, { answers }, plan) {
     for (const [row, id] of plan.choices.entries()) {
       if (row === 0) await tabTo(page, 'match-0-', { prefix: true });
       else {
@@ -428,6 +436,21 @@ const typed: QuestionKind<Question<'fill_in_multiple_blanks_question'>, BlankVal
       await byTestId(page, `blank-${blank.key}`).fill(plan.values[blank.key]);
     }
   },
+  // Typed letter by letter; å, ä and ö with the keys under the blank, which Tab reaches.
+  async giveByKeys(page, { answers }, plan) {
+    for (const blank of answers.options) {
+      await tabTo(page, `blank-${blank.key}`);
+      for (const letter of plan.values[blank.key]) {
+        if (!SWEDISH_LETTERS.some((key) => key === letter)) {
+          await page.keyboard.type(letter);
+          continue;
+        }
+        await tabTo(page, `letter-${letter}`);
+        await page.keyboard.press('Enter');
+        await expectFocus(page, `blank-${blank.key}`, `the key ${letter} keeps the blank's focus`);
+      }
+    }
+  },
   async check(page, { answers }, plan) {
     for (const blank of answers.options) {
       const given = plan.values[blank.key];
@@ -470,6 +493,51 @@ const dropdowns: QuestionKind<Question<'multiple_dropdowns_question'>, BlankValu
         await press(page, `dropdown-${blank.key}`);
         await press(page, `choice-${word}`);
       }
+    }
+  },
+  // The board: a tap on a word of the bank picks it up, a tap on an empty blank puts it there.
+  async giveByTaps(page, { answers, cleaned_content }, plan) {
+    check(usesBoard(cleaned_content), 'dropdown buttons are answered by taps as usual');
+    for (const blank of answers.options) {
+      const word = plan.values[blank.key];
+      await press(page, `bank-${word}`);
+      await expectPicked(page, word);
+      await press(page, `slot-${blank.key}`);
+      await expectPlaced(page, blank.key, word);
+    }
+  },
+  async giveByKeys(page, { answers, cleaned_content }, plan) {
+    if (usesBoard(cleaned_content)) {
+      // Enter on a word picks it up, Space on an empty blank puts it there; the focus stays.
+      for (const blank of answers.options) {
+        const word = plan.values[blank.key];
+        await tabTo(page, `bank-${word}`);
+        await page.keyboard.press('Enter');
+        await expectPicked(page, word);
+        await tabTo(page, `slot-${blank.key}`);
+        await page.keyboard.press('Space');
+        await expectPlaced(page, blank.key, word);
+        await expectFocus(page, `placed-${blank.key}`, 'a word put into a blank');
+      }
+      return;
+    }
+    // Enter on a blank brings the focus into its panel; a choice sends it on to the next blank.
+    const keys = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="dropdown-"]')]
+        .filter((node) => node.getBoundingClientRect().width > 0)
+        .map((node) => node.getAttribute('data-testid')?.slice('dropdown-'.length) ?? ''),
+    );
+    for (const [at, key] of keys.entries()) {
+      if (at === 0) await tabTo(page, `dropdown-${key}`);
+      else await expectFocus(page, `dropdown-${key}`, 'a choice sends the focus to the next blank');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid')?.startsWith('choice-') === true,
+        undefined,
+        { timeout: 5_000 },
+      );
+      await tabTo(page, `choice-${plan.values[key]}`);
+      await page.keyboard.press('Enter');
     }
   },
   async check(page, { answers }, plan) {
@@ -522,20 +590,33 @@ export function firstControl(question: QuestionRecord, plan: Planned): string | 
 
 /** Whether the tests know how to answer the question with the keyboard alone. */
 export function hasKeyboardWay(question: QuestionRecord): boolean {
-  return isSingleBox(question) || kindOf(question).keys !== undefined;
-}
-
-/** Gives the planned answer with the keyboard alone. */
-export async function giveAnswerByKeys(page: Page, question: QuestionRecord, plan: Planned) {
-  if (plan.single) return;
-  const { keys } = kindOf(question);
-  check(keys, `no keyboard way to answer a ${kindName(question)} question`);
-  await keys(page, question, plan);
+  return isSingleBox(question) || kindOf(question).giveByKeys !== undefined;
 }
 
 /** Gives the planned answer: presses, types, or drags the words with the mouse. */
 export async function giveAnswer(page: Page, question: QuestionRecord, plan: Planned) {
   if (!plan.single) await kindOf(question).give(page, question, plan);
+}
+
+/** Whether the question's kind can be answered by taps alone, or by the keyboard alone. */
+export function answersBy(question: QuestionRecord, way: 'taps' | 'keys'): boolean {
+  const kind = kindOf(question);
+  return (way === 'taps' ? kind.giveByTaps : kind.giveByKeys) !== undefined;
+}
+
+/** Gives the planned answer by taps (clicks) alone: no drag. */
+export async function giveAnswerByTaps(page: Page, question: QuestionRecord, plan: Planned) {
+  const kind = kindOf(question);
+  check(kind.giveByTaps, `no way to answer a ${kindName(question)} question by taps`);
+  if (!plan.single) await kind.giveByTaps(page, question, plan);
+}
+
+/** Gives the planned answer with the keyboard alone: no mouse, no click(). */
+export async function giveAnswerByKeys(page: Page, question: QuestionRecord, plan: Planned) {
+  if (plan.single) return;
+  const kind = kindOf(question);
+  check(kind.giveByKeys, `no way to answer a ${kindName(question)} question by keys`);
+  await kind.giveByKeys(page, question, plan);
 }
 
 /** Checks the feedback panel and the marking that the checked answer must show. */

@@ -6,8 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { sections } from '../app/content/catalogue';
 import type { QuestionRecord, QuizRecord, SectionRecord } from '../app/content/types';
-import { giveAnswerByKeys, hasKeyboardWay, kindName, planAnswer, tabTo } from './answer';
+import { giveAnswerByKeys, hasKeyboardWay, kindName, planAnswer } from './answer';
 import { check, openApp, restored, shown, waitForQuestion, type BrowserTest } from './helpers';
+import { tabTo, tabToText } from './keys';
 
 /** The kinds played here; the blank questions have tests of their own. */
 const KINDS = ['multiple choice', 'true false', 'multiple answers', 'matching'];
@@ -47,15 +48,6 @@ async function expectTitleFocused(page: Page, title: string): Promise<void> {
     .catch(async () => {
       throw new Error(`the focus is on ${JSON.stringify(await focused(page))}, not "${title}"`);
     });
-}
-
-/** Presses Tab until a control with this text has the focus. */
-async function tabToText(page: Page, text: string): Promise<void> {
-  for (let tab = 0; tab < 60; tab++) {
-    if ((await focused(page))?.text === text) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reaches "${text}"`);
 }
 
 /** Waits until the footer's button has settled (it ignores presses for a moment), then Enter. */

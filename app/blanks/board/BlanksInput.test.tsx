@@ -1,26 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ElementNode, HtmlNode } from '../../richtext/nodes';
-import { parseHtml } from '../../richtext/parse';
 import { Actions } from '../../state/Actions';
 import { renderWithProviders, withQuestion } from '../../state/testing/render';
 import { BlanksQuestionProvider } from '../shared/BlanksQuestionContext';
 import { BlanksInput } from './BlanksInput';
+import { boardBlock } from '../testing/boardBlock';
 import { drag, measureFromRects, measuredRects, placeView } from '../testing/drag';
 import { boardQuestion } from '../../content/testing/questions';
-
-function boardBlock(html: string): HtmlNode[] {
-  const find = (nodes: readonly HtmlNode[]): ElementNode | undefined => {
-    for (const node of nodes) {
-      if (node.type !== 'tag') continue;
-      if (node.attribs.class === 'blanks-question') return node;
-      const inner = find(node.children);
-      if (inner) return inner;
-    }
-    return undefined;
-  };
-  return [...(find(parseHtml(html))?.children ?? [])];
-}
 
 beforeEach(() => measuredRects.clear());
 
@@ -126,7 +112,6 @@ describe('BlanksInput', () => {
   });
 
   it.each([
-    ['released without moving', null],
     ['dropped outside the board', at.nowhere],
     ['dropped on its own blank', at.b2],
   ])('leaves everything as it was for a word %s', (_case, to) => {
@@ -141,9 +126,10 @@ describe('BlanksInput', () => {
   it('lets a screen reader place words through the same rules', () => {
     const { onSaveAnswers } = renderBoard();
     const chip = screen.getByTestId('bank-heter');
-    expect(chip.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
-      'Put into Blank 1 of 2',
-      'Put into Blank 2 of 2',
+    expect(chip.props.accessibilityActions).toEqual([
+      { name: 'activate' },
+      { name: 'blank-b1', label: 'Put into Blank 1 of 2' },
+      { name: 'blank-b2', label: 'Put into Blank 2 of 2' },
     ]);
     fireEvent(chip, 'accessibilityAction', { nativeEvent: { actionName: 'blank-b1' } });
     fireEvent(screen.getByTestId('bank-kommer'), 'accessibilityAction', {
@@ -158,6 +144,81 @@ describe('BlanksInput', () => {
     expect(onSaveAnswers).not.toHaveBeenCalled();
   });
 
+  describe('without a drag', () => {
+    /** A touch that ends where it began (a tap, or a click in a browser). */
+    const tap = (testID: string) => drag(screen.getByTestId(testID), { x: 5, y: 5 }, []);
+    const activate = (testID: string) =>
+      fireEvent(screen.getByTestId(testID), 'accessibilityAction', {
+        nativeEvent: { actionName: 'activate' },
+      });
+    const pressSlot = (key: string) => fireEvent.press(screen.getByTestId(`slot-${key}`));
+    const picked = (word: string) => {
+      const chip = screen.getByTestId(`bank-${word}`);
+      const isPicked = chip.props.accessibilityState?.selected === true;
+      expect(chip.props.accessibilityLabel.endsWith(', picked up')).toBe(isPicked);
+      return isPicked;
+    };
+
+    it.each([
+      ['taps', tap],
+      ['a screen reader’s double taps', activate],
+    ])('fills the board by %s: a word picked up, then put into a blank', (_case, choose) => {
+      const { onSaveAnswers, onStartDragging } = renderBoard();
+      choose('bank-kommer');
+      expect([picked('kommer'), picked('heter')]).toEqual([true, false]);
+      pressSlot('b2');
+      expect(screen.getByTestId('placed-b2')).toHaveTextContent('kommer');
+      expect(bankWords()).toEqual(['heter']);
+      choose('bank-heter');
+      pressSlot('b1');
+      expect(onSaveAnswers).toHaveBeenLastCalledWith([
+        ['b2', 'kommer'],
+        ['b1', 'heter'],
+      ]);
+      // The tap went through the drag's own start, yet moved nothing by itself.
+      expect(onStartDragging).toHaveBeenCalledTimes(choose === tap ? 2 : 0);
+    });
+
+    it('puts a picked word down again on a second tap, and picks another in its place', () => {
+      renderBoard();
+      tap('bank-kommer');
+      tap('bank-kommer');
+      expect(picked('kommer')).toBe(false);
+      pressSlot('b1');
+      expect(screen.queryByTestId('placed-b1')).toBeNull();
+      tap('bank-kommer');
+      tap('bank-heter');
+      expect([picked('kommer'), picked('heter')]).toEqual([false, true]);
+    });
+
+    it.each<[string, string[], string | null, string[]]>([
+      ['with nothing picked goes back to the bank', [], null, ['heter', 'kommer']],
+      ['takes the place of a picked word', ['bank-kommer'], 'kommer', ['heter']],
+    ])('a tap on a placed word %s', (_case, before, inB1, bank) => {
+      const { onWithdrawAnswers } = renderBoard();
+      tap('bank-heter');
+      pressSlot('b1');
+      for (const testID of before) tap(testID);
+      tap('placed-b1');
+      if (inB1 === null) expect(screen.getByTestId('slot-b1')).toBeTruthy();
+      else expect(screen.getByTestId('placed-b1')).toHaveTextContent(inB1);
+      expect(bankWords()).toEqual(bank);
+      // The board was never complete: nothing to withdraw.
+      expect(onWithdrawAnswers).not.toHaveBeenCalled();
+    });
+
+    it('tells a wobble of the finger from a drag', () => {
+      renderBoard();
+      drag(screen.getByTestId('bank-kommer'), { x: 5, y: 5 }, [{ x: 8, y: 7 }]);
+      expect(picked('kommer')).toBe(true);
+      // Dragged away and back, the picked word no longer waits for a blank.
+      dragChip('bank-kommer', at.b1);
+      expect(screen.getByTestId('placed-b1')).toHaveTextContent('kommer');
+      dragChip('placed-b1', at.bank);
+      expect(picked('kommer')).toBe(false);
+    });
+  });
+
   it('marks filled blanks after Check and leaves an empty one as a grey box', () => {
     const { store } = renderBoard();
     dragChip('bank-kommer', at.b1);
@@ -168,11 +229,19 @@ describe('BlanksInput', () => {
     const result = screen.getByTestId('result-b1');
     expect(result).toHaveTextContent('kommerheter');
     expect(result.props.accessibilityLabel).toBe(
-      'Blank 1 of 2: kommer, wrong. Correct answer: heter',
+      'Blank 1 of 2: kommer, wrong; the correct answer: heter',
     );
     expect(screen.getByTestId('slot-b2')).toBeTruthy();
     expect(bankWords()).toEqual(['heter']);
     expect(screen.getByTestId('bank-heter').props.accessibilityActions).toEqual([]);
+    // Nor does a tap move anything any more.
+    drag(screen.getByTestId('bank-heter'), { x: 5, y: 5 }, []);
+    fireEvent.press(screen.getByTestId('slot-b2'));
+    expect(screen.getByTestId('bank-heter').props.accessibilityState).toEqual({
+      selected: false,
+      disabled: true,
+    });
+    expect(screen.queryByTestId('placed-b2')).toBeNull();
   });
 
   it('shows only the error text when no record matches its blanks', () => {

@@ -7,8 +7,9 @@ import { useAppSelector } from '../../state/hooks';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { blankPlace, useBoardBlanks } from '../shared/BlanksQuestionContext';
+import { LineGroups } from '../shared/LineGroups';
 import { bankWords, chipTargets, completePairs, invalidBoardText } from './board';
-import type { BoardController, BoardMap, MeasureInWindow } from './boardTypes';
+import type { BoardController, BoardMap, DropTarget, MeasureInWindow } from './boardTypes';
 import { boardAnswerOptions, boardBlankNames, boardContent, boardLines } from './boardContent';
 import { createBoardEngine, type BoardChange } from './boardEngine';
 import { DragDropVisual } from './DragDropVisual';
@@ -43,6 +44,9 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
 
   const [inputAnswers, setInputAnswers] = useState<BoardMap>(() => new Map());
   const [activeDraggable, setActiveDraggable] = useState<string | null>(null);
+  const [pickedWord, setPickedWord] = useState<string | null>(null);
+  // The blank whose new view takes the focus after a tap or key put a word there or took it out.
+  const focusBlank = useRef<string | null>(null);
   const [engine] = useState(() =>
     createBoardEngine(
       { onMapChange: setInputAnswers, onActiveChange: setActiveDraggable },
@@ -50,8 +54,13 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
     ),
   );
 
-  // The chips are handed this controller, so every handler sees the callbacks and `showCorrect`
-  // of the latest draw.
+  const bank = bankWords(answerOptions, inputAnswers);
+  // A picked word counts only while it is still in the bank, and never after Check.
+  const picked =
+    !showCorrect && pickedWord !== null && bank.includes(pickedWord) ? pickedWord : null;
+
+  // The chips are handed this controller, so every handler sees the callbacks, `showCorrect`
+  // and the picked word of the latest draw.
   const board = useMemo((): BoardController => {
     const numChoices = blankNames.length;
     // Reports a complete board, or withdraws the answer of one that is no longer complete.
@@ -59,6 +68,12 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
       const pairs = completePairs(next, numChoices);
       if (pairs) onSaveAnswers(pairs);
       else if (completePairs(previous, numChoices)) onWithdrawAnswers();
+    };
+    // A word put into a blank or taken out of it without a drag; the blank keeps the focus.
+    const dropByTap = (word: string, target: DropTarget, blank: string) => {
+      focusBlank.current = blank;
+      setPickedWord(null);
+      invalidateAnswers(engine.drop(word, target));
     };
     const blankLabel = (blank: string) => blankPlace(blankNames, blank);
     return {
@@ -72,12 +87,35 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
       onDragRelease: (event) => {
         onStopDragging();
         const target = engine.endDrag(event);
-        if (target) invalidateAnswers(engine.drop(event.answerValue, target));
+        if (!target) return;
+        // A picked word dragged away is no longer waiting for a blank.
+        if (event.answerValue === picked) setPickedWord(null);
+        invalidateAnswers(engine.drop(event.answerValue, target));
       },
       // After Check nothing moves.
       onChooseTarget: (word, target) => {
         if (!showCorrect) invalidateAnswers(engine.drop(word, target));
       },
+      // A word of the bank is picked up, or put down again; a placed word takes the picked one's
+      // place, or goes back to the bank when none is picked.
+      onTap: (word, answerKey) => {
+        if (showCorrect) return;
+        if (answerKey === undefined) setPickedWord(picked === word ? null : word);
+        else if (picked !== null) dropByTap(picked, { kind: 'blank', key: answerKey }, answerKey);
+        else dropByTap(word, { kind: 'bank' }, answerKey);
+      },
+      onTapSlot: (blank) => {
+        if (!showCorrect && picked !== null) {
+          dropByTap(picked, { kind: 'blank', key: blank }, blank);
+        }
+      },
+      claimFocus: (blank) => {
+        if (focusBlank.current !== blank) return false;
+        focusBlank.current = null;
+        return true;
+      },
+      checked: showCorrect,
+      picked,
       blankLabel,
       targetsFor: (answerKey) => chipTargets(blankNames, answerKey, showCorrect, blankLabel),
     };
@@ -85,6 +123,7 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
     engine,
     blankNames,
     showCorrect,
+    picked,
     onStartDragging,
     onStopDragging,
     onSaveAnswers,
@@ -100,18 +139,22 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
   const lines = boardLines(content, inputAnswers);
   return (
     <View style={styles.board}>
-      <DropZone words={bankWords(answerOptions, inputAnswers)} board={board} />
+      <DropZone words={bank} board={board} />
       {lines.map((line, lineIndex) => (
         <View key={lineIndex} style={styles.line}>
-          {line.map((item, itemIndex) => (
-            <Section
-              key={itemIndex}
-              item={item}
-              answerOptions={answerOptions}
-              showCorrect={showCorrect}
-              board={board}
-            />
-          ))}
+          <LineGroups
+            items={line}
+            textOf={(item) => (item.type === 'text' ? item.data : null)}
+            renderItem={(item, attached) => (
+              <Section
+                item={item}
+                attached={attached}
+                answerOptions={answerOptions}
+                showCorrect={showCorrect}
+                board={board}
+              />
+            )}
+          />
         </View>
       ))}
       {activeDraggable !== null && (

@@ -42,9 +42,17 @@ export function DraggableSectionPlaceholder({
         onDragMove={board.onDragMove}
         onDragRelease={board.onDragRelease}
         onChooseTarget={board.onChooseTarget}
+        onTap={board.onTap}
+        disabled={board.checked}
         onRegister={(view) => board.registerPlaceholder(name, view)}
+        claimFocus={() => board.claimFocus(name)}
         testID={`placed-${name}`}
         accessibilityLabel={`${word}, in ${board.blankLabel(name)}`}
+        accessibilityHint={
+          board.picked === null
+            ? 'Tap to put it back into the word bank, or drag it to another blank.'
+            : `Tap to put ${board.picked} here instead.`
+        }
       />
     </View>
   );

@@ -34,8 +34,12 @@ export function DropZone({ words, board }: DropZoneProps) {
           onDragMove={board.onDragMove}
           onDragRelease={board.onDragRelease}
           onChooseTarget={board.onChooseTarget}
+          onTap={board.onTap}
+          disabled={board.checked}
+          picked={board.picked === word}
           testID={`bank-${word}`}
-          accessibilityLabel={`${word}, in the word bank`}
+          accessibilityLabel={`${word}, in the word bank${board.picked === word ? ', picked up' : ''}`}
+          accessibilityHint="Tap to pick it up, then tap a blank; or drag it into a blank."
         />
       ))}
     </View>

@@ -2,13 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
+import { attachedStyle } from '../shared/LineGroups';
 
 /** One word of a board line, centred in a row as high as a blank. */
-export function SectionText({ text }: { text: string }) {
+export function SectionText({ text, attached = false }: { text: string; attached?: boolean }) {
   const word = text.trim();
   if (word === '') return null;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, attached && attachedStyle]}>
       <Text style={styles.text}>{word}</Text>
     </View>
   );

@@ -46,6 +46,8 @@ export interface DragHandlers {
   onDragRelease: (event: DragReleaseEvent) => void;
   /** A move chosen without dragging (screen reader, switch control). */
   onChooseTarget: (answerValue: string, target: DropTarget, answerKey?: string) => void;
+  /** A tap, click, Enter or Space on a word: in the bank, or in blank `answerKey`. */
+  onTap: (answerValue: string, answerKey?: string) => void;
 }
 
 /** A place the learner can send a word to without dragging. */
@@ -59,8 +61,19 @@ export interface BoardController extends DragHandlers {
   registerPlaceholder: (blank: string, view: View) => void;
   /** Where a word can be sent without dragging: from the bank, or from blank `answerKey`. */
   targetsFor: (answerKey?: string) => ChipTarget[];
-  /** How a screen reader names a blank ("blank 2"). */
+  /** How a screen reader names a blank ("Blank 2 of 3"). */
   blankLabel: (blank: string) => string;
+  /** The answer is checked: the words take nothing any more. */
+  checked: boolean;
+  /** The word of the bank picked up by a tap, waiting for a blank; null when none is. */
+  picked: string | null;
+  /** A tap, click, Enter or Space on an empty blank. */
+  onTapSlot: (blank: string) => void;
+  /**
+   * Whether the view now standing in `blank` is to take the focus (a word was put there or
+   * taken out by a tap or a key); asking clears the request.
+   */
+  claimFocus: (blank: string) => boolean;
 }
 
 export type MeasureCallback = (x: number, y: number, width: number, height: number) => void;

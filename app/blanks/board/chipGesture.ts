@@ -12,7 +12,7 @@ import type { DragHandlers, Point } from './boardTypes';
 
 export interface ChipInfo extends Pick<
   DragHandlers,
-  'onDragBegin' | 'onDragMove' | 'onDragRelease'
+  'onDragBegin' | 'onDragMove' | 'onDragRelease' | 'onTap'
 > {
   word: string;
   answerKey?: string;
@@ -26,9 +26,13 @@ export interface ChipGesture {
   setChip: (chip: ChipInfo) => void;
 }
 
+/** How far a finger may wander, in points, for a touch to count as a tap rather than a drag. */
+export const TAP_SLOP = 4;
+
 /**
  * Takes the touch as soon as it begins and never hands it over, so that a drag with the mouse
- * in a browser is not cut short after its first move.
+ * in a browser is not cut short after its first move. A touch that ends where it began is also
+ * a tap on the word.
  */
 export function createChipGesture(): ChipGesture {
   let chip: ChipInfo | null = null;
@@ -60,7 +64,11 @@ export function createChipGesture(): ChipGesture {
       opacity.setValue(0);
       chip?.onDragMove({ coords: last });
     },
-    onPanResponderRelease: release,
+    onPanResponderRelease: (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      release();
+      const still = Math.abs(gesture.dx) <= TAP_SLOP && Math.abs(gesture.dy) <= TAP_SLOP;
+      if (still && chip) chip.onTap(chip.word, chip.answerKey);
+    },
     onPanResponderTerminate: release,
   });
 

@@ -1,35 +1,20 @@
-import { useCallback, useMemo, useState, type RefObject } from 'react';
-import { Animated, Easing, type ScrollView } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-import type { DropdownAnswers, DropdownBlank } from '../../content/types';
-import { useCustomRenderNode } from '../../richtext/customRenderer';
+import type { DropdownBlank } from '../../content/types';
 import type { ElementNode, HtmlNode } from '../../richtext/nodes';
 import { anyNodeChild, isContainerTag, isTag } from '../../richtext/nodeTests';
-import { addRule } from '../../richtext/ruleset';
-import type { QuestionStatus } from '../../state/types';
 import {
-  BlanksQuestionProvider,
-  blankNamesOf,
+  blankNamesInReadingOrder,
   type ButtonBlanksValue,
   type DropdownInlineState,
 } from '../shared/BlanksQuestionContext';
 import { DropdownInline } from './DropdownInline';
 import { DropdownPicker } from './DropdownPicker';
-import { DropdownTextScroll } from '../shared/DropdownTextScroll';
+import { DropdownTextScroll, type DropdownVariantProps } from '../shared/DropdownTextScroll';
 import { isButtonVisible, PICKER_HIDDEN_OFFSET, PICKER_SLIDE_MS } from './dropdowns';
 import { usePartialState } from './partialState';
 import { withEntry } from '../shared/records';
-
-export interface DropdownVariantProps {
-  cleanedContent: string;
-  answers: DropdownAnswers;
-  showCorrect: boolean;
-  status: QuestionStatus;
-  onSaveAnswers: (pairs: [string, string][]) => void;
-  /** A complete answer stopped being complete (a word of the board went back to the bank). */
-  onWithdrawAnswers: () => void;
-  scrollView: RefObject<ScrollView | null>;
-}
 
 const hasInputChild = anyNodeChild(isTag('input'));
 const isDropdownParagraph = (node: HtmlNode): node is ElementNode =>
@@ -45,23 +30,12 @@ interface PickerState {
   inputAnswers: ReadonlyMap<string, string>;
 }
 
-const renderDropDown = (index: number, node: ElementNode) => (
-  <DropdownInline key={index} domData={node.children} />
-);
-const getRuleset = () => [addRule(isDropdownParagraph, renderDropDown)];
-
 /**
  * The button variant: a button for each blank and a panel of its choices that slides up from the
  * bottom. A new question comes with a new variant (it is keyed by the question).
  */
-export function DropdownBlanks({
-  cleanedContent,
-  answers,
-  showCorrect,
-  status,
-  onSaveAnswers,
-  scrollView,
-}: DropdownVariantProps) {
+export function DropdownBlanks(props: DropdownVariantProps) {
+  const { cleanedContent, answers, showCorrect, status, onSaveAnswers } = props;
   const [picker, update] = usePartialState<PickerState>(() => ({
     showPicker: false,
     panelOpen: false,
@@ -95,10 +69,25 @@ export function DropdownBlanks({
     [answers, slide, update],
   );
 
+  const blankNames = useMemo(
+    () => blankNamesInReadingOrder(cleanedContent, answers.options),
+    [cleanedContent, answers],
+  );
+
+  // A choice sends the focus on to the next blank in reading order (the last keeps it).
+  const focusBlank = useRef<string | null>(null);
+  const claimFocus = useCallback((key: string) => {
+    if (focusBlank.current !== key) return false;
+    focusBlank.current = null;
+    return true;
+  }, []);
+
   const { showPicker, panelOpen, activeDropDown, inputAnswers } = picker;
   const handleValueChange = (text: string) => {
     if (text === '' || !activeDropDown) return;
     const next = withEntry(inputAnswers, activeDropDown.key, text);
+    const at = blankNames.indexOf(activeDropDown.key);
+    focusBlank.current = blankNames[at + 1] ?? activeDropDown.key;
     update({ inputAnswers: next });
     onSaveAnswers([...next]);
   };
@@ -123,36 +112,35 @@ export function DropdownBlanks({
   const blanks = useMemo(
     (): ButtonBlanksValue => ({
       kind: 'buttons',
-      blankNames: blankNamesOf(answers.options),
+      blankNames,
       records: answers.options,
       onTriggerDropDown: handleTriggerDropDown,
       inline,
+      claimFocus,
     }),
-    [answers, handleTriggerDropDown, inline],
+    [answers, blankNames, handleTriggerDropDown, inline, claimFocus],
   );
-  const customRenderNode = useCustomRenderNode(getRuleset);
-
   return (
-    <BlanksQuestionProvider value={blanks}>
-      <DropdownTextScroll
-        cleanedContent={cleanedContent}
-        answers={answers}
-        renderNode={customRenderNode}
-        showCorrect={showCorrect}
-        scrollView={scrollView}
-      >
-        {showPicker && activeDropDown && (
-          <DropdownPicker
-            options={activeDropDown.options}
-            selectedValue={inputAnswers.get(activeDropDown.key)}
-            onValueChange={handleValueChange}
-            onClose={handleCloseDropDown}
-            buttonVisible={isButtonVisible(status)}
-            animation={pickerAnimation}
-            disabled={showCorrect}
-          />
-        )}
-      </DropdownTextScroll>
-    </BlanksQuestionProvider>
+    <DropdownTextScroll
+      variant={props}
+      blanks={blanks}
+      isBlock={isDropdownParagraph}
+      Block={DropdownInline}
+    >
+      {showPicker && activeDropDown && (
+        <DropdownPicker
+          options={activeDropDown.options}
+          blankKey={activeDropDown.key}
+          open={panelOpen}
+          blankNumber={blankNames.indexOf(activeDropDown.key) + 1}
+          selectedValue={inputAnswers.get(activeDropDown.key)}
+          onValueChange={handleValueChange}
+          onClose={handleCloseDropDown}
+          buttonVisible={isButtonVisible(status)}
+          animation={pickerAnimation}
+          disabled={showCorrect}
+        />
+      )}
+    </DropdownTextScroll>
   );
 }

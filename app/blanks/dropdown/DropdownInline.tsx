@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HtmlNode } from '../../richtext/nodes';
@@ -6,6 +7,7 @@ import { Fonts } from '../../theme/Fonts';
 import { boardResult } from '../board/board';
 import { BlankLines } from '../shared/BlankLines';
 import { useBlankPlace, useButtonBlanks } from '../shared/BlanksQuestionContext';
+import { moveFocus } from '../shared/keyboardFocus';
 import { SectionResult } from '../shared/SectionResult';
 
 interface DropdownInlineProps {
@@ -19,6 +21,7 @@ export function DropdownInline({ domData }: DropdownInlineProps) {
     records: answerOptions,
     onTriggerDropDown,
     inline: { inputAnswers, activeDropDown, showPicker, showCorrect },
+    claimFocus,
   } = useButtonBlanks();
   const handleDropDownOpen = (name: string) => onTriggerDropDown(name);
   const place = useBlankPlace();
@@ -37,18 +40,15 @@ export function DropdownInline({ domData }: DropdownInlineProps) {
         />
       );
     }
-    const active = showPicker && activeDropDown?.key === name;
     return (
-      <Pressable
-        testID={`dropdown-${name}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${place(name)}: ${chosen ?? 'nothing chosen'}. Choose a word`}
-        aria-expanded={active}
+      <DropdownButton
+        name={name}
+        place={place(name)}
+        chosen={chosen}
+        active={showPicker && activeDropDown?.key === name}
         onPress={() => handleDropDownOpen(name)}
-        style={[styles.item, styles.button, active && styles.active]}
-      >
-        <Text style={styles.chosen}>{chosen ?? ''}</Text>
-      </Pressable>
+        claimFocus={claimFocus}
+      />
     );
   };
 
@@ -57,8 +57,41 @@ export function DropdownInline({ domData }: DropdownInlineProps) {
       domData={domData}
       renderBlank={renderBlank}
       rowStyle={styles.row}
+      align="center"
       wordStyle={styles.word}
     />
+  );
+}
+
+interface DropdownButtonProps {
+  name: string;
+  /** "Blank 2 of 5". */
+  place: string;
+  chosen: string | undefined;
+  /** The panel is open for this blank. */
+  active: boolean;
+  onPress: () => void;
+  claimFocus: (name: string) => boolean;
+}
+
+/** The button of one blank: the chosen word, and a tap opens the panel of its choices. */
+function DropdownButton({ name, place, chosen, active, onPress, claimFocus }: DropdownButtonProps) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (claimFocus(name)) moveFocus(ref.current);
+  });
+  return (
+    <Pressable
+      ref={ref}
+      testID={`dropdown-${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${place}: ${chosen ?? 'nothing chosen'}. Choose a word`}
+      aria-expanded={active}
+      onPress={onPress}
+      style={[styles.item, styles.button, active && styles.active]}
+    >
+      <Text style={styles.chosen}>{chosen ?? ''}</Text>
+    </Pressable>
   );
 }
 

@@ -44,7 +44,7 @@ describe('MultipleDropdownsQuestion', () => {
     expect(screen.queryByTestId('choice-heter')).toBeNull();
     fireEvent.press(screen.getByTestId('dropdown-d2'));
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
-      expect.arrayContaining(['Heter', 'heter']),
+      expect.arrayContaining(['Heter, for blank 2', 'heter, for blank 2']),
     );
     // Another blank's button switches the panel to its choices.
     fireEvent.press(screen.getByTestId('dropdown-d1'));
@@ -112,7 +112,7 @@ describe('MultipleDropdownsQuestion', () => {
       store.dispatch(Actions.questionCheck());
     });
     expect(screen.getByTestId('result-d1').props.accessibilityLabel).toBe(
-      'Blank 1 of 2: är, wrong. Correct answer: heter',
+      'Blank 1 of 2: är, wrong; the correct answer: heter',
     );
     expect(screen.getByTestId('result-d2').props.accessibilityLabel).toBe(
       'Blank 2 of 2: heter, correct',
@@ -121,6 +121,32 @@ describe('MultipleDropdownsQuestion', () => {
       disabled: true,
     });
   });
+
+  it.each([
+    ['in the order of the text', buttonsQuestion.answers.options],
+    ['shuffled', [...buttonsQuestion.answers.options].reverse()],
+  ])(
+    'names the blanks and their choices by their place in the text, with records %s',
+    (_case, options) => {
+      const { store } = renderQuestion({ ...buttonsQuestion, answers: { options } });
+      expect(screen.getByTestId('dropdown-d1').props.accessibilityLabel).toBe(
+        'Blank 1 of 2: nothing chosen. Choose a word',
+      );
+      fireEvent.press(screen.getByTestId('dropdown-d1'));
+      expect(screen.getByTestId('choice-är').props.accessibilityLabel).toBe('är, for blank 1');
+      fireEvent.press(screen.getByTestId('choice-är'));
+      choose('d2', 'heter');
+      act(() => {
+        store.dispatch(Actions.questionCheck());
+      });
+      expect(
+        ['d1', 'd2'].map((key) => screen.getByTestId(`result-${key}`).props.accessibilityLabel),
+      ).toEqual([
+        'Blank 1 of 2: är, wrong; the correct answer: heter',
+        'Blank 2 of 2: heter, correct',
+      ]);
+    },
+  );
 
   const accessibilityAction = (testID: string, actionName: string) =>
     fireEvent(screen.getByTestId(testID), 'accessibilityAction', { nativeEvent: { actionName } });

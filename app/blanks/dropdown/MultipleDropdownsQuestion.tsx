@@ -15,7 +15,7 @@ import type { DropdownAnswers, DropdownQuestionRecord } from '../../content/type
 import { useBaseQuestion, type InitNewQuestion } from '../../exercise/BaseQuestion';
 import { Actions } from '../../state/Actions';
 import { useAppDispatch } from '../../state/hooks';
-import { DragDropBlanks } from '../board/DragDropBlanks';
+import { DragDropBlanks } from '../shared/DragDropBlanks';
 import { DropdownBlanks } from './DropdownBlanks';
 import { saveAnswers, usesBoard } from './dropdowns';
 import type { KeyValue } from '../shared/records';

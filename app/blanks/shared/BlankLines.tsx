@@ -1,8 +1,9 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { HtmlNode } from '../../richtext/nodes';
 import { blockLines, type BlockLine } from './blockLines';
+import { attachedStyle, LineGroups } from './LineGroups';
 
 interface BlankLinesProps {
   /** The children of the block element. */
@@ -13,6 +14,8 @@ interface BlankLinesProps {
   renderLineStart?: (line: BlockLine) => ReactNode;
   lineStyle?: StyleProp<ViewStyle>;
   rowStyle: StyleProp<ViewStyle>;
+  /** How the row lines its items up, which a blank and its punctuation follow. */
+  align?: 'flex-start' | 'center';
   wordStyle: StyleProp<TextStyle>;
 }
 
@@ -23,6 +26,7 @@ export function BlankLines({
   renderLineStart,
   lineStyle,
   rowStyle,
+  align,
   wordStyle,
 }: BlankLinesProps) {
   const lines = useMemo(() => blockLines(domData), [domData]);
@@ -32,16 +36,17 @@ export function BlankLines({
         <View key={lineIndex} style={lineStyle}>
           {renderLineStart?.(line)}
           <View style={rowStyle}>
-            {line.items.map((item, itemIndex) => {
-              if (item.kind === 'input') {
-                return <Fragment key={itemIndex}>{renderBlank(item.name)}</Fragment>;
-              }
-              return item.text === '' ? null : (
-                <Text key={itemIndex} style={wordStyle}>
-                  {item.text}
-                </Text>
-              );
-            })}
+            <LineGroups
+              items={line.items}
+              align={align}
+              textOf={(item) => (item.kind === 'word' ? item.text : null)}
+              renderItem={(item, attached) => {
+                if (item.kind === 'input') return renderBlank(item.name);
+                return item.text === '' ? null : (
+                  <Text style={[wordStyle, attached && attachedStyle]}>{item.text}</Text>
+                );
+              }}
+            />
           </View>
         </View>
       ))}

@@ -5,9 +5,12 @@
 import { createContext, useContext } from 'react';
 
 import type { DropdownBlank, FillInBlank } from '../../content/types';
+import type { HtmlNode } from '../../richtext/nodes';
+import { parseHtml } from '../../richtext/parse';
+import { BLANK_TAG } from '../../richtext/tagSets';
 import type { TypedAnswer } from '../typed/typedBlanks';
 
-/** The names of all the question's blanks, in the order of its records. */
+/** The names of all the question's blanks, in reading order. */
 interface BlankLinesQuestion {
   blankNames: readonly string[];
 }
@@ -50,6 +53,8 @@ export interface ButtonBlanksValue extends BlankLinesQuestion {
   /** A blank's button was tapped. */
   onTriggerDropDown: (key: string) => void;
   inline: DropdownInlineState;
+  /** Whether blank `key`'s button is to take the focus (after a choice); asking clears it. */
+  claimFocus: (key: string) => boolean;
 }
 
 export interface BoardBlanksValue {
@@ -85,6 +90,7 @@ const NO_BUTTONS: ButtonBlanksValue = {
   records: [],
   onTriggerDropDown: noop,
   inline: INITIAL_INLINE_STATE,
+  claimFocus: () => false,
 };
 const NO_BOARD: BoardBlanksValue = {
   kind: 'board',
@@ -109,9 +115,28 @@ export function useBoardBlanks(): BoardBlanksValue {
   return value?.kind === 'board' ? value : NO_BOARD;
 }
 
-/** The blank names of a question's records. */
-export function blankNamesOf(records: readonly { key: string }[] | undefined): string[] {
-  return (records ?? []).map((record) => record.key);
+/** The names of the blanks in a text, in reading order, each once. */
+export function blankNamesInText(nodes: readonly HtmlNode[], names: string[] = []): string[] {
+  for (const node of nodes) {
+    if (node.type !== 'tag') continue;
+    const name = node.attribs.name;
+    if (node.name === BLANK_TAG && name !== undefined && !names.includes(name)) names.push(name);
+    blankNamesInText(node.children, names);
+  }
+  return names;
+}
+
+/**
+ * The question's blank names in the order a reader meets them in its text; the store may hand
+ * the records over shuffled. A record whose blank the text lacks comes last.
+ */
+export function blankNamesInReadingOrder(
+  html: string,
+  records: readonly { key: string }[] | undefined,
+): string[] {
+  const keys = (records ?? []).map((record) => record.key);
+  const inText = blankNamesInText(parseHtml(html)).filter((name) => keys.includes(name));
+  return [...inText, ...keys.filter((key) => !inText.includes(key))];
 }
 
 /** "Blank 3 of 5": where a blank stands among `names`, for screen readers. */

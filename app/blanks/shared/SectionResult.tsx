@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
@@ -16,7 +16,32 @@ export interface SectionResultProps {
   place?: string;
 }
 
-/** A checked blank: the answer on green, or on red with the correct answer beside it. */
+/** What a screen reader says of a checked blank: its place, the answer and the verdict. */
+function verdictText(
+  place: string | undefined,
+  isCorrect: boolean,
+  userAnswer: string,
+  correctAnswer: string,
+): string {
+  const before = place ? `${place}: ` : '';
+  return isCorrect
+    ? `${before}${userAnswer}, correct`
+    : `${before}${userAnswer}, wrong; the correct answer: ${correctAnswer}`;
+}
+
+/**
+ * The verdict for screen readers in a browser, which say nothing of a label on a plain view:
+ * a text they read in place of the boxes, which it hides from them. Phones read the label.
+ */
+function WebVerdict({ text }: { text: string }) {
+  if (Platform.OS !== 'web') return null;
+  return <Text style={styles.unseen}>{text}</Text>;
+}
+
+/**
+ * A checked blank: the answer on green, or on red with the correct answer beside it. A screen
+ * reader hears it as one phrase: "Blank 1 of 3: mår, wrong; the correct answer: Hur".
+ */
 export function SectionResult({
   isCorrect,
   userAnswer,
@@ -26,32 +51,31 @@ export function SectionResult({
   testID,
   place,
 }: SectionResultProps) {
-  const before = place ? `${place}: ` : '';
+  const verdict = verdictText(place, isCorrect, userAnswer, correctAnswer);
   if (isCorrect) {
     return (
       <View
         testID={testID}
         accessible
-        accessibilityLabel={`${before}${userAnswer}, correct`}
+        accessibilityLabel={verdict}
         style={[styles.box, styles.correct, style]}
       >
-        <Text style={[styles.text, styles.onColour]}>{userAnswer}</Text>
+        <Text aria-hidden style={[styles.text, styles.onColour]}>
+          {userAnswer}
+        </Text>
+        <WebVerdict text={verdict} />
       </View>
     );
   }
   return (
-    <View
-      testID={testID}
-      accessible
-      accessibilityLabel={`${before}${userAnswer}, wrong. Correct answer: ${correctAnswer}`}
-      style={[styles.row, style]}
-    >
-      <View style={[styles.box, styles.wrong, inputStyle]}>
+    <View testID={testID} accessible accessibilityLabel={verdict} style={[styles.row, style]}>
+      <View aria-hidden style={[styles.box, styles.wrong, inputStyle]}>
         <Text style={[styles.text, styles.onColour]}>{userAnswer}</Text>
       </View>
-      <View style={[styles.box, styles.correction, inputStyle]}>
+      <View aria-hidden style={[styles.box, styles.correction, inputStyle]}>
         <Text style={[styles.text, styles.correctText]}>{correctAnswer}</Text>
       </View>
+      <WebVerdict text={verdict} />
     </View>
   );
 }
@@ -90,5 +114,13 @@ const styles = StyleSheet.create({
   },
   correctText: {
     color: Colors.correctBgColor,
+  },
+  // Read, not seen: one point square, clipped, out of the flow.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: Colors.transparent,
   },
 });

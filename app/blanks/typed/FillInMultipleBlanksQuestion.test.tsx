@@ -81,8 +81,13 @@ describe('FillInMultipleBlanksQuestion', () => {
     expect(screen.getByTestId('blank-heter')).toBe(field);
   });
 
-  it('names each blank by its place in the whole question, not in its own line', () => {
-    renderQuestion();
+  it.each([
+    ['in the order of the text', typedQuestion.answers.options],
+    ['in another order', [...typedQuestion.answers.options].reverse()],
+  ])('names each blank by its place in the whole text, with records %s', (_case, options) => {
+    renderWithProviders(<FillInMultipleBlanksQuestion />, {
+      preloadedState: withQuestion({ ...typedQuestion, answers: { options } }),
+    });
     expect(
       ['heter', 'kommer', 'age'].map(
         (key) => screen.getByTestId(`blank-${key}`).props.accessibilityLabel,
@@ -103,7 +108,7 @@ describe('FillInMultipleBlanksQuestion', () => {
       'Blank 1 of 3: heter, correct',
     );
     expect(screen.getByTestId('result-kommer').props.accessibilityLabel).toBe(
-      'Blank 2 of 3: bor, wrong. Correct answer: kommer',
+      'Blank 2 of 3: bor, wrong; the correct answer: kommer',
     );
     expect(screen.getByTestId('result-age')).toHaveTextContent('20');
 
@@ -151,7 +156,7 @@ describe('FillInMultipleBlanksQuestion', () => {
     });
     expect(screen.queryByTestId('blank-heter')).toBeNull();
     expect(screen.getByTestId('result-kommer').props.accessibilityLabel).toBe(
-      'Blank 2 of 3: bor, wrong. Correct answer: kommer',
+      'Blank 2 of 3: bor, wrong; the correct answer: kommer',
     );
     expect(screen.getByTestId('result-age')).toHaveTextContent('20');
   });

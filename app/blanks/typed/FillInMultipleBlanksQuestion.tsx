@@ -14,7 +14,7 @@ import { addRule } from '../../richtext/ruleset';
 import { Metrics } from '../../theme/Metrics';
 import {
   BlanksQuestionProvider,
-  blankNamesOf,
+  blankNamesInReadingOrder,
   UNCHECKED,
   type CheckState,
   type TypedBlanksValue,
@@ -81,19 +81,20 @@ export function FillInMultipleBlanksQuestion() {
     [answers],
   );
 
+  const html = currentQuestion.cleaned_content ?? '';
+  const blankNames = useMemo(() => blankNamesInReadingOrder(html, options), [html, options]);
   const blanks = useMemo(
     (): TypedBlanksValue => ({
       kind: 'typed',
-      blankNames: blankNamesOf(options),
+      blankNames,
       records: options ?? [],
       onInputChange: handleInputChange,
       check,
     }),
-    [options, handleInputChange, check],
+    [blankNames, options, handleInputChange, check],
   );
 
   const customRenderNode = useCustomRenderNode(getRuleset);
-  const html = currentQuestion.cleaned_content ?? '';
   const questionId = currentQuestion.id;
   // Built once per question, so that nothing redraws the fields while it is shown; a new
   // question, even one with the same text, builds new ones.

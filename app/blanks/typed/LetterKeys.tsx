@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
+import { SWEDISH_LETTERS } from './swedishLetters';
 
 /** The field whose letter keys show; a field that takes the focus takes them over at once. */
 let holder: object | null = null;
@@ -26,17 +27,20 @@ export function onLetterKeysMoved(field: object, listener: () => void): () => vo
   };
 }
 
-/** The Swedish letters an English keyboard lacks. */
-export const SWEDISH_LETTERS = ['å', 'ä', 'ö'] as const;
-
 interface LetterKeysProps {
   /** A key is being pressed: the field it types into must not give up its keys meanwhile. */
   onPressIn: () => void;
   onLetter: (letter: string) => void;
+  /** A key took the keyboard's focus (Tab from the field), or gave it up. */
+  onKeyFocus: () => void;
+  onKeyBlur: () => void;
 }
 
-/** A small row of keys for å, ä and ö, shown under the focused blank. */
-export function LetterKeys({ onPressIn, onLetter }: LetterKeysProps) {
+/**
+ * A small row of keys for å, ä and ö, shown under the focused blank. Each key takes presses on
+ * 44 × 44 points, around the smaller key that is drawn.
+ */
+export function LetterKeys({ onPressIn, onLetter, onKeyFocus, onKeyBlur }: LetterKeysProps) {
   return (
     <View style={styles.room}>
       <View style={styles.row}>
@@ -48,9 +52,15 @@ export function LetterKeys({ onPressIn, onLetter }: LetterKeysProps) {
             accessibilityLabel={`Type ${letter}`}
             onPressIn={onPressIn}
             onPress={() => onLetter(letter)}
-            style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+            onFocus={onKeyFocus}
+            onBlur={onKeyBlur}
+            style={styles.touchArea}
           >
-            <Text style={styles.letter}>{letter}</Text>
+            {({ pressed }) => (
+              <View style={[styles.key, pressed && styles.pressed]}>
+                <Text style={styles.letter}>{letter}</Text>
+              </View>
+            )}
           </Pressable>
         ))}
       </View>
@@ -71,16 +81,22 @@ const styles = StyleSheet.create({
     top: 4,
     left: 0,
     flexDirection: 'row',
-    padding: 4,
+    paddingHorizontal: 4,
     backgroundColor: Colors.grayLight,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.gray20,
     borderRadius: 6,
   },
+  // The keys' touch areas meet; each drawn key keeps 2 points clear on either side.
+  touchArea: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   key: {
     width: 40,
     height: 36,
-    marginHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,

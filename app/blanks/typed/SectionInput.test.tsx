@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BLANK_MAX_LENGTH, SectionInput, typeInto } from './SectionInput';
 
@@ -50,6 +50,23 @@ describe('SectionInput', () => {
     fireEvent(screen.getByTestId('blank-a'), 'blur');
     fireEvent(screen.getByTestId('blank-b'), 'focus');
     expect(screen.getAllByTestId('letter-å')).toHaveLength(1);
+  });
+
+  it('keeps the keys while Tab goes through them, and lets them go once the focus moves on', () => {
+    jest.useFakeTimers();
+    render(<SectionInput onInputChange={jest.fn()} testID="blank-x" />);
+    const later = () => act(() => jest.advanceTimersByTime(1000));
+    fireEvent(screen.getByTestId('blank-x'), 'focus');
+    fireEvent(screen.getByTestId('blank-x'), 'blur');
+    for (const letter of ['å', 'ä', 'ö']) {
+      fireEvent(screen.getByTestId(`letter-${letter}`), 'focus');
+      later();
+      expect(screen.getByTestId(`letter-${letter}`)).toBeTruthy();
+      fireEvent(screen.getByTestId(`letter-${letter}`), 'blur');
+    }
+    later();
+    expect(screen.queryByTestId('letter-å')).toBeNull();
+    jest.useRealTimers();
   });
 
   it('offers no letter keys for a number', () => {

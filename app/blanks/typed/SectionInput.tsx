@@ -99,6 +99,17 @@ export function SectionInput({
   };
 
   const letters = keyboardType === 'default' && hasComputerKeyboard();
+  // The keys stay while the focus is in the field or on one of them (Tab goes through them).
+  const cancelHide = () => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+  };
+  const scheduleHide = () => {
+    cancelHide();
+    hideTimer.current = setTimeout(() => {
+      if (!pressingKey.current) setKeysShown(false);
+    }, KEYS_GRACE_MS);
+  };
   return (
     <View>
       <TextInput
@@ -113,16 +124,12 @@ export function SectionInput({
           selection.current = event.nativeEvent.selection;
         }}
         onFocus={() => {
-          if (hideTimer.current) clearTimeout(hideTimer.current);
+          cancelHide();
           holdLetterKeys(self);
           setKeysShown(letters);
           revealField();
         }}
-        onBlur={() => {
-          hideTimer.current = setTimeout(() => {
-            if (!pressingKey.current) setKeysShown(false);
-          }, KEYS_GRACE_MS);
-        }}
+        onBlur={scheduleHide}
         keyboardType={keyboardType}
         returnKeyType={keyboardType === 'numeric' ? 'done' : 'next'}
         submitBehavior="blurAndSubmit"
@@ -137,6 +144,8 @@ export function SectionInput({
             pressingKey.current = true;
           }}
           onLetter={typeLetter}
+          onKeyFocus={cancelHide}
+          onKeyBlur={scheduleHide}
         />
       )}
     </View>
