@@ -1,4 +1,6 @@
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -39,6 +41,61 @@ const layoutZones = [
   },
 ];
 
+// The browser tests and the content tools run in Node and take the app's own facts (the catalogue,
+// the colours, the rule that judges a typed answer) from these modules of app/, which therefore
+// import only one another, types, and packages that load in Node.
+const NODE_SAFE = [
+  'blanks/dropdown/dropdowns',
+  'blanks/shared/records',
+  'content/catalogue',
+  'content/htmlVocabulary',
+  'content/queries',
+  'content/slugs',
+  'content/types',
+  'exercise/answerHelpers',
+  'exercise/feedbackTexts',
+  'media/soundName',
+  'richtext/tagSets',
+  'state/actionTypes',
+  'state/random',
+  'state/reducers',
+  'state/slices/*',
+  'state/storageKeys',
+  'state/types',
+  'theme/Colors',
+  'theme/Fonts',
+];
+const nodeSafeAlternatives = NODE_SAFE.map((name) => name.replace('*', '[^/]+')).join('|');
+const reduxHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use the typed hooks of app/state/hooks.ts.',
+};
+const nodeOnly = {
+  regex: `^(\\.\\./)+app/(?!(${nodeSafeAlternatives})$)`,
+  allowTypeImports: true,
+  message:
+    'This runs in Node: from app/ import only the modules of NODE_SAFE in eslint.config.js (types are fine).',
+};
+const appOnlyPackages = {
+  regex:
+    '^(react|react-dom|react-redux|react-native|react-native-.*|@react-native.*|@react-navigation/.*|expo|expo-.*|@expo/.*|@sentry/.*)$',
+  allowTypeImports: true,
+  message:
+    'The browser tests and the content tools read this module in Node: no app-only packages.',
+};
+const nodeSafeFiles = NODE_SAFE.map((name) => `app/${name}.ts`);
+const nodeSafeZone = {
+  target: nodeSafeFiles.map((file) => `./${file}`),
+  from: ['./app/**/*'],
+  // Exceptions to a glob zone are matched against the absolute path of the import.
+  except: [
+    `${path.resolve('app')}/{${NODE_SAFE.join(',')}}.ts`,
+    `${path.resolve('app/data')}/*.json`,
+  ],
+  message: 'The browser tests and the content tools read this module in Node: see NODE_SAFE.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -54,15 +111,23 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch', 'useStore'],
-              message: 'Use the typed hooks of app/state/hooks.ts.',
-            },
-          ],
+          paths: [reduxHooks],
         },
       ],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts', 'tools/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [reduxHooks], patterns: [nodeOnly] }],
+    },
+  },
+  {
+    files: nodeSafeFiles,
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [reduxHooks], patterns: [appOnlyPackages] }],
+      'import/no-restricted-paths': ['error', { zones: [...layoutZones, nodeSafeZone] }],
     },
   },
 ]);

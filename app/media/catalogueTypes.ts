@@ -4,9 +4,12 @@ import type { ImageSourcePropType } from 'react-native';
 /** A packaged recording, as `require` gives it. */
 export type SoundAsset = Exclude<AudioSource, null | string>;
 
+/** A packaged picture, as `require` gives it. */
+export type PictureAsset = ImageSourcePropType;
+
 /** A packaged picture with its natural size in pixels. */
 export interface ImageEntry {
-  asset: ImageSourcePropType;
+  asset: PictureAsset;
   width: number;
   height: number;
 }

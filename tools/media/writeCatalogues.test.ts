@@ -40,6 +40,7 @@ describe('media catalogues', () => {
       writeFileSync(path.join(sounds, name), '');
     }
     await picture(path.join(images, 'katt.jpg'), 300, 200);
+    await picture(path.join(images, 'mus.jpg'), 300, 200);
     await picture(path.join(images, 'hund.jpg'), 100, 50, 6);
     writeFileSync(
       path.join(root, 'app', 'data', 'image-mapping.json'),
@@ -54,7 +55,7 @@ describe('media catalogues', () => {
     const sound = read('soundCatalogue.ts');
     const image = read('imageCatalogue.ts');
 
-    expect(result).toMatchObject({ sounds: 2, images: 2, mappings: 2 });
+    expect(result).toMatchObject({ sounds: 2, images: 3, mappings: 2 });
     expect(result.warnings).toEqual([expect.stringContaining('gone.jpg')]);
     expect([...sound.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1])).toEqual([
       '../data/sounds/a__a.wav',
@@ -63,7 +64,9 @@ describe('media catalogues', () => {
     expect(image).toMatch(
       /'hund\.jpg': \{[^}]*require\('\.\.\/data\/images\/hund\.jpg'\),\s*width: 50,\s*height: 100/,
     );
-    expect(image).toMatch(/'katt\.jpg': \{[^}]*width: 300,\s*height: 200/);
+    // The size two of the three share is written once; the turned picture carries its own.
+    expect(image).toMatch(/sizedPictures\(\s*\{ width: 300, height: 200 \}/);
+    expect(image).toMatch(/'katt\.jpg': require\('\.\.\/data\/images\/katt\.jpg'\),/);
     expect(image.indexOf('files/1/')).toBeLessThan(image.indexOf('files/2/'));
     expect(image).not.toContain('gone.jpg');
 

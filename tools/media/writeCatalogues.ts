@@ -97,23 +97,50 @@ export function soundCatalogueSource(names: readonly string[]): string {
   ].join('\n');
 }
 
+/** The size most pictures share (the first of the commonest), which the catalogue writes once. */
+export function commonSize(images: readonly ImageFacts[]): { width: number; height: number } {
+  const counts = new Map<string, number>();
+  let best = { width: 0, height: 0 };
+  let bestCount = 0;
+  for (const { width, height } of images) {
+    const key = `${width}x${height}`;
+    const count = (counts.get(key) ?? 0) + 1;
+    counts.set(key, count);
+    if (count > bestCount) {
+      best = { width, height };
+      bestCount = count;
+    }
+  }
+  return best;
+}
+
 export function imageCatalogueSource(
   images: readonly ImageFacts[],
   mapping: readonly [string, string][],
 ): string {
-  const content = images.map(
-    ({ name, width, height }) =>
-      `  ${q(name)}: { asset: require(${q(`../data/images/${name}`)}), width: ${width}, height: ${height} },`,
-  );
+  const common = commonSize(images);
+  const content = images.map(({ name, width, height }) => {
+    const asset = `require(${q(`../data/images/${name}`)})`;
+    return width === common.width && height === common.height
+      ? `  ${q(name)}: ${asset},`
+      : `  ${q(name)}: { asset: ${asset}, width: ${width}, height: ${height} },`;
+  });
   const addresses = mapping.map(([address, name]) => `  ${q(address)}: ${q(name)},`);
   return [
     HEADER,
     "import type { ImageEntry } from './catalogueTypes';",
+    "import { sizedPictures } from './sizedPictures';",
     '',
-    '/** Picture file name → packaged asset with its natural size in pixels. */',
-    'export const Content: Readonly<Record<string, ImageEntry>> = {',
-    ...content,
-    '};',
+    '/**',
+    ' * Picture file name → packaged asset with its natural size in pixels: the size that most',
+    ' * pictures share is given once, and an entry carries its own only where it differs.',
+    ' */',
+    'export const Content: Readonly<Record<string, ImageEntry>> = sizedPictures(',
+    `  { width: ${common.width}, height: ${common.height} },`,
+    '  {',
+    ...content.map((line) => `  ${line}`),
+    '  },',
+    ');',
     '',
     '/** Web address of a picture on the course website → file name in `Content`. */',
     'export const Mapping: Readonly<Record<string, string>> = {',
