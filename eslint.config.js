@@ -47,6 +47,7 @@ const layoutZones = [
 const NODE_SAFE = [
   'blanks/dropdown/dropdowns',
   'blanks/shared/records',
+  'blanks/typed/swedishLetters',
   'content/catalogue',
   'content/htmlVocabulary',
   'content/queries',
