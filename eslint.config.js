@@ -65,4 +65,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The device's storage is reached through app/platform/storage.ts (and device facts) alone.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch', 'useStore'],
+              message: 'Use the typed hooks of app/state/hooks.ts.',
+            },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use the storage module of app/platform (storage.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -10,7 +10,7 @@ import {
   type PersistOptions,
 } from './persistence';
 import { DEFAULT_STATE, type SliceName } from './reducers';
-import type { KeyValueStorage } from './storage';
+import type { KeyValueStorage } from '../platform/storage';
 import { asideKey, sliceKey, UNREADABLE_SUFFIX, VERSION_KEY } from './storageKeys';
 import { makeStore, type AppStore } from './store';
 

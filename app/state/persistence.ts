@@ -20,7 +20,7 @@ import * as T from './actionTypes';
 import { checkStoredSlice } from './persistedShape';
 import { DEFAULT_STATE, SLICE_NAMES, type SliceName } from './reducers';
 import { salvageUserRecord } from './salvage';
-import { deviceStorage, type KeyValueStorage } from './storage';
+import { deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { asideKey, FORMAT_VERSION, sliceKey, VERSION_KEY } from './storageKeys';
 import type { AppStore } from './store';
 import type { RestoredState, RootState, UserState } from './types';
