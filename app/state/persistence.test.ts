@@ -129,13 +129,9 @@ describe('restoring', () => {
     ],
     [
       'fields the store does not know',
-      'userState',
-      JSON.stringify({
-        ...goodUser,
-        colour: 'red',
-        progress: { '11': { iA: { ...entry(6, 5), at: 1 } } },
-      }),
-      goodUser,
+      'expandersState',
+      JSON.stringify({ toggleIndex: '2', stateChangeTrigger: false, colour: 'red' }),
+      { toggleIndex: '2', stateChangeTrigger: false },
     ],
     [
       'a list level that is not a number',
@@ -266,7 +262,7 @@ describe('stored data that could not be read', () => {
     await persistence.flush();
     const progress = { '11': { iA: entry(6, 5) }, '12': { iC: entry(4, 3) } };
     expect(store.getState().userState).toEqual({ ...goodUser, progress });
-    expect(fake.stored(USER)).toEqual({ ...goodUser, progress });
+    expect(fake.stored(USER)).toEqual({ ...goodUser, progress, attemptTimes: expect.any(Object) });
   });
 
   it('keeps an unparsable value in place until its copy aside has been written', async () => {

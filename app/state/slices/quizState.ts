@@ -12,6 +12,7 @@ export const INITIAL_STATE: QuizState = {
   isLastQuestion: false,
   questions: [],
   failedQuestions: [],
+  unshownQuestions: [],
 };
 
 /**
@@ -75,7 +76,11 @@ export function quizState(state: QuizState = INITIAL_STATE, action: Action): Qui
       };
     }
     case T.QUESTION_CHECK:
-      return { ...state, failedQuestions: action.payload.failedQuestions };
+      return {
+        ...state,
+        failedQuestions: action.payload.failedQuestions,
+        unshownQuestions: action.payload.unshownQuestions ?? state.unshownQuestions,
+      };
     case T.QUESTION_RESET:
       return {
         ...state,
@@ -83,6 +88,7 @@ export function quizState(state: QuizState = INITIAL_STATE, action: Action): Qui
         currentQuestion: state.questions[0] ?? {},
         isLastQuestion: false,
         failedQuestions: [],
+        unshownQuestions: [],
       };
     case T.STORE_RESTORED:
       return restoreSlice(state, INITIAL_STATE, action.payload.quizState);
