@@ -74,8 +74,14 @@ type SliceStatus =
   | { kind: 'quarantined'; raw: string } // damaged text, to be copied aside before it is replaced
   | { kind: 'known'; text: string | null }; // the stored text as last read or written
 
-/** Why a slice is to be written: the store changed it, or another copy of the app stored it. */
-type Reason = 'own' | 'theirs';
+/**
+ * Why a slice is due: the store changed it ('own'); another copy of the app stored it ('heard':
+ * to be taken in at once); what was taken in lacks something this copy holds ('answer': written
+ * back after a pause, so that a storm of another copy's writes costs one write here, not one
+ * for each).
+ */
+type Reason = 'own' | 'heard' | 'answer';
+const URGENCY: Reason[] = ['answer', 'heard', 'own'];
 
 type SliceRead =
   | { kind: 'missing' }
@@ -119,7 +125,8 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
   }
 
   function markDue(name: SliceName, reason: Reason): void {
-    if (due.get(name) !== 'own') due.set(name, reason);
+    const current = due.get(name);
+    if (!current || URGENCY.indexOf(reason) > URGENCY.indexOf(current)) due.set(name, reason);
   }
 
   async function read(name: SliceName): Promise<SliceRead> {
@@ -250,8 +257,8 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
 
   /**
    * Writes the learner's record merged with the stored one: another copy of the app may have
-   * written it since this one last read or wrote it. For another copy's news alone, writes only
-   * what that copy's record lacks.
+   * written it since this one last read or wrote it. When only another copy's write is to be
+   * taken in, nothing is written now: what that copy's record lacks is written back later.
    */
   async function writeUser(reason: Reason): Promise<boolean> {
     const result = await read('userState');
@@ -272,8 +279,12 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
       if (JSON.stringify(merged) !== JSON.stringify(mine)) takeIn(merged);
     }
     const text = encodeUser(record);
-    const news =
-      reason === 'own' ? text !== storedText : theirs !== null && isNewsTo(record, theirs);
+    if (reason === 'heard') {
+      if (theirs !== null && isNewsTo(record, theirs)) markDue('userState', 'answer');
+      status.set('userState', { kind: 'known', text: storedText });
+      return true;
+    }
+    const news = text !== storedText;
     if (news) {
       try {
         await storage.setItem(userKey, text);
@@ -340,6 +351,7 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
       fails = true;
     }
     setSavingFails(fails);
+    if (due.get('userState') === 'answer') scheduler.soon();
   }
 
   const scheduler = createWriteScheduler(
@@ -373,7 +385,7 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
     if (key === VERSION_KEY) {
       void checkVersion();
     } else if (key === userKey) {
-      markDue('userState', 'theirs');
+      markDue('userState', 'heard');
       void scheduler.now();
     }
   });
