@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { sections } from '../content/catalogue';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { CourseListView } from './CourseListView';
@@ -22,7 +23,7 @@ export function QuizListScreen() {
         rows={listState.items}
         style={styles.list}
         onRowPress={(id) => dispatch(Actions.goToQuestionDetailScene(id))}
-        progressValue={(id) => quizCountCorrectQuestions(id, progress)}
+        progressValue={(id) => quizCountCorrectQuestions(id, progress, sections)}
       />
     </View>
   );

@@ -51,9 +51,10 @@ export function SectionListScreen() {
         rows={sections}
         style={styles.list}
         onRowPress={openChapter}
-        progressValue={(id) => sectionCountCorrectQuestions(id, progress)}
+        progressValue={(id) => sectionCountCorrectQuestions(id, progress, sections)}
         progressFraction={(id) =>
-          sectionCountCorrectQuestions(id, progress) / countQuestionsInSection(sections, id)
+          sectionCountCorrectQuestions(id, progress, sections) /
+          countQuestionsInSection(sections, id)
         }
       />
     </View>

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { INITIAL_STATE, userState } from '../slices/userState';
 import type { UserState } from '../types';
