@@ -102,6 +102,19 @@ export function QuestionPlayer() {
     }
   };
 
+  /** A question that cannot be drawn counts neither right nor wrong: it leaves the score. */
+  const leaveOutUnshown = () => {
+    const { quizState } = store.getState();
+    const question = loadedQuestion(quizState);
+    if (!question || quizState.unshownQuestions.includes(question.id)) return;
+    dispatch(
+      Actions.checkQuestion({
+        failedQuestions: quizState.failedQuestions.filter((failed) => failed.id !== question.id),
+        unshownQuestions: [...quizState.unshownQuestions, question.id],
+      }),
+    );
+  };
+
   /** Continue / To results. */
   const nextQuestion = () => {
     const state = store.getState();
@@ -174,7 +187,10 @@ export function QuestionPlayer() {
               place="question"
               fallback={null}
               resetKey={quiz.questionIndex}
-              onError={() => setBrokenAt(quiz.questionIndex)}
+              onError={() => {
+                setBrokenAt(quiz.questionIndex);
+                leaveOutUnshown();
+              }}
             >
               {opened && createElement(getQuestionComponent(question?.type))}
             </ErrorBoundary>

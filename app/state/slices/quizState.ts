@@ -62,6 +62,7 @@ export function quizState(state: QuizState = INITIAL_STATE, action: Action): Qui
         questionIndex: 0,
         questionTotal: questions.length,
         isLastQuestion: questions.length === 1,
+        unshownQuestions: [],
       };
     }
     case T.QUESTION_NEXT: {
