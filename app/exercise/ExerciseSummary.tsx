@@ -75,7 +75,9 @@ export function ExerciseSummary() {
   // off for this scene), is Continue: the list below must show the result and the exercise
   // must be reset.
   const continueRef = useRef(onContinue);
-  continueRef.current = onContinue;
+  useEffect(() => {
+    continueRef.current = onContinue;
+  });
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
