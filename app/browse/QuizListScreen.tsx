@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { sections } from '../content/catalogue';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import { SavingNotice } from '../widgets/SavingNotice';
 import { CourseListView } from './CourseListView';
 import { listScreenStyles as styles } from './listScreenStyles';
 import { quizCountCorrectQuestions } from './progress';
@@ -25,6 +26,7 @@ export function QuizListScreen() {
         onRowPress={(id) => dispatch(Actions.goToQuestionDetailScene(id))}
         progressValue={(id) => quizCountCorrectQuestions(id, progress, sections)}
       />
+      <SavingNotice />
     </View>
   );
 }

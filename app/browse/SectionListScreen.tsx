@@ -7,6 +7,7 @@ import { SceneKeys } from '../shell/sceneKeys';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ProgressMap, RootState } from '../state/types';
+import { SavingNotice } from '../widgets/SavingNotice';
 import { CourseListView } from './CourseListView';
 import { listScreenStyles as styles } from './listScreenStyles';
 import { sectionCountCorrectQuestions } from './progress';
@@ -57,6 +58,7 @@ export function SectionListScreen() {
           countQuestionsInSection(sections, id)
         }
       />
+      <SavingNotice />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { QuizState } from '../state/types';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
+import { SavingNotice } from '../widgets/SavingNotice';
 import { FreshButton } from './FreshButton';
 
 interface Result {
@@ -109,6 +110,7 @@ export function ExerciseSummary() {
           <Text style={styles.total}>{`out of ${shown.total}`}</Text>
         </View>
       </View>
+      <SavingNotice />
       <View>
         <FreshButton
           text="Do the exercise again"
