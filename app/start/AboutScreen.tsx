@@ -15,7 +15,7 @@ import { SavingNotice } from '../widgets/SavingNotice';
 import { splitCredits } from './creditsLine';
 
 const MAKER_NAME = 'Vellmora';
-export { SAVING_FAILS_NOTICE } from '../widgets/SavingNotice';
+export { SAVING_FAILS_NOTICE } from '../widgets/savingNoticeText';
 
 /** The first scene: a greeting, what the app is, its makers and the way into the course. */
 export function AboutScreen() {

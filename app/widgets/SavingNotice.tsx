@@ -5,7 +5,7 @@ import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 
-export const SAVING_FAILS_NOTICE = "Your progress can't be saved on this device right now.";
+import { SAVING_FAILS_NOTICE } from './savingNoticeText';
 
 /**
  * A calm line that tells the learner, while saving fails (or a later release's data holds the
