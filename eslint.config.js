@@ -39,6 +39,12 @@ const layoutZones = [
   },
 ];
 
+const REDUX_HOOKS = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use the typed hooks of app/state/hooks.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -51,18 +57,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layoutZones }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch', 'useStore'],
-              message: 'Use the typed hooks of app/state/hooks.ts.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [REDUX_HOOKS] }],
     },
   },
   {
@@ -74,11 +69,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch', 'useStore'],
-              message: 'Use the typed hooks of app/state/hooks.ts.',
-            },
+            REDUX_HOOKS,
             {
               name: '@react-native-async-storage/async-storage',
               message: 'Use the storage module of app/platform (storage.ts).',
