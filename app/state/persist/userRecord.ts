@@ -46,14 +46,16 @@ export const USER_FIELDS: { [K in keyof OtherFields]-?: FieldRule<OtherFields[K]
   currentQuizzId: { schema: v.union([v.literal(0), v.string()]), default: 0, merge: ownCopy },
 };
 
-/** The fields whose values differ from copy to copy and are no news to another copy. */
 /** Where the attempt times are stored. */
 const TIMES_KEY = 'attemptTimes';
 
-export const OWN_FIELDS = ['currentSectionId', 'currentQuizzId'] as const;
-
 type FieldName = keyof OtherFields;
 export const FIELD_NAMES = Object.keys(USER_FIELDS) as FieldName[];
+
+/** The fields whose values differ from copy to copy and are no news to another copy. */
+export const OWN_FIELDS = FIELD_NAMES.filter(
+  (name) => (USER_FIELDS[name].merge as unknown) === ownCopy,
+);
 
 /** The record of a new learner, beside the progress map. */
 export function defaultFields(): OtherFields {
@@ -94,8 +96,10 @@ function checkProgress(stored: unknown, times: unknown): Checked<StoredProgress>
         clean = false;
         continue;
       }
+      // An attempt time counts only from where this release stores it.
+      const { attemptedAt: _elsewhere, ...counts } = entry;
       const attemptedAt = timeOf(times, sectionKey, quizKey);
-      entries[quizKey] = attemptedAt === undefined ? { ...entry } : { ...entry, attemptedAt };
+      entries[quizKey] = attemptedAt === undefined ? counts : { ...counts, attemptedAt };
     }
     if (Object.keys(entries).length > 0) progress[sectionKey] = entries;
   }

@@ -9,8 +9,6 @@ export interface WriteScheduler {
   soon(): void;
   /** Runs as soon as the running one (if any) has ended. */
   now(): Promise<void>;
-  /** Settles when no run is due or running. */
-  idle(): Promise<void>;
   stop(): void;
 }
 
@@ -56,14 +54,9 @@ export function createWriteScheduler(
     timer = setTimeout(() => void now(), wait);
   }
 
-  async function idle(): Promise<void> {
-    while (running || queued) await (queued ?? running);
-  }
-
   return {
     soon,
     now,
-    idle,
     stop() {
       stopped = true;
       clearTimer();
