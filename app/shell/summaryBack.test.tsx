@@ -56,7 +56,7 @@ describe('going back from the summary by the router', () => {
       questionsTotal: exercise.questions.length,
       correctQuestions: exercise.questions.length - 1,
     });
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'aboutScene',
       'sectionListScene',
       'quizListScene',
