@@ -58,6 +58,8 @@ const NODE_SAFE = [
   'media/soundName',
   'richtext/tagSets',
   'state/actionTypes',
+  'state/persist/schemas',
+  'state/persist/userRecord',
   'state/random',
   'state/reducers',
   'state/slices/*',
@@ -65,9 +67,10 @@ const NODE_SAFE = [
   'state/types',
   'theme/Colors',
   'theme/Fonts',
+  'widgets/savingNoticeText',
 ];
 const nodeSafeAlternatives = NODE_SAFE.map((name) => name.replace('*', '[^/]+')).join('|');
-const reduxHooks = {
+const REDUX_HOOKS = {
   name: 'react-redux',
   importNames: ['useSelector', 'useDispatch', 'useStore'],
   message: 'Use the typed hooks of app/state/hooks.ts.',
@@ -109,10 +112,25 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layoutZones }],
+      'no-restricted-imports': ['error', { paths: [REDUX_HOOKS] }],
+    },
+  },
+  {
+    // The device's storage is reached through app/platform/storage.ts (and device facts) alone;
+    // tests may look into the storage that stands in for it.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [reduxHooks],
+          paths: [
+            REDUX_HOOKS,
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use the storage module of app/platform (storage.ts).',
+            },
+          ],
         },
       ],
     },
@@ -120,14 +138,14 @@ module.exports = defineConfig([
   {
     files: ['e2e/**/*.ts', 'tools/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [reduxHooks], patterns: [nodeOnly] }],
+      'no-restricted-imports': ['error', { paths: [REDUX_HOOKS], patterns: [nodeOnly] }],
     },
   },
   {
     files: nodeSafeFiles,
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [reduxHooks], patterns: [appOnlyPackages] }],
+      'no-restricted-imports': ['error', { paths: [REDUX_HOOKS], patterns: [appOnlyPackages] }],
       'import/no-restricted-paths': ['error', { zones: [...layoutZones, nodeSafeZone] }],
     },
   },

@@ -51,10 +51,10 @@ describe('QuizListScreen', () => {
     expect(screen.queryByTestId('progress-track-' + QUIZ_B)).toBeNull();
   });
 
-  it('shows the entry found last when two chapters hold the same exercise', () => {
+  it('shows the entry under the chapter that holds the exercise when two chapters hold it', () => {
     renderExercises({
-      '1': { [QUIZ_B]: { questionsTotal: 2, correctQuestions: 2 } },
-      '2': { [QUIZ_B]: { questionsTotal: 2, correctQuestions: 1 } },
+      '1': { [QUIZ_B]: { questionsTotal: 2, correctQuestions: 1 } },
+      '2': { [QUIZ_B]: { questionsTotal: 2, correctQuestions: 2 } },
     });
     expect(widthOf('progress-fill-' + QUIZ_B)).toBeCloseTo(TRACK / 2, 6);
   });

@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 
+import { sections } from '../content/catalogue';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
+import { SavingNotice } from '../widgets/SavingNotice';
 import { CourseListView } from './CourseListView';
 import { listScreenStyles as styles } from './listScreenStyles';
 import { quizCountCorrectQuestions } from './progress';
@@ -22,8 +24,9 @@ export function QuizListScreen() {
         rows={listState.items}
         style={styles.list}
         onRowPress={(id) => dispatch(Actions.goToQuestionDetailScene(id))}
-        progressValue={(id) => quizCountCorrectQuestions(id, progress)}
+        progressValue={(id) => quizCountCorrectQuestions(id, progress, sections)}
       />
+      <SavingNotice />
     </View>
   );
 }

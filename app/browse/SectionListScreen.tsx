@@ -7,6 +7,7 @@ import { SceneKeys } from '../shell/sceneKeys';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ProgressMap, RootState } from '../state/types';
+import { SavingNotice } from '../widgets/SavingNotice';
 import { CourseListView } from './CourseListView';
 import { listScreenStyles as styles } from './listScreenStyles';
 import { sectionCountCorrectQuestions } from './progress';
@@ -51,11 +52,13 @@ export function SectionListScreen() {
         rows={sections}
         style={styles.list}
         onRowPress={openChapter}
-        progressValue={(id) => sectionCountCorrectQuestions(id, progress)}
+        progressValue={(id) => sectionCountCorrectQuestions(id, progress, sections)}
         progressFraction={(id) =>
-          sectionCountCorrectQuestions(id, progress) / countQuestionsInSection(sections, id)
+          sectionCountCorrectQuestions(id, progress, sections) /
+          countQuestionsInSection(sections, id)
         }
       />
+      <SavingNotice />
     </View>
   );
 }

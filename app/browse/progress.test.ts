@@ -1,63 +1,72 @@
+import { section } from '../content/testing/course';
+import { multipleChoice, quiz } from '../content/testing/questions';
 import type { ProgressMap } from '../state/types';
 import { quizCountCorrectQuestions, sectionCountCorrectQuestions } from './progress';
 
-const progress: ProgressMap = {
-  '1': {
-    qa: { questionsTotal: 3, correctQuestions: 2 },
-    qb: { questionsTotal: 2, correctQuestions: 1 },
-  },
-  '2': {
-    qc: { questionsTotal: 6, correctQuestions: 0 },
-    qa: { questionsTotal: 3, correctQuestions: 3 },
-  },
-  '3': { '42': { questionsTotal: 4, correctQuestions: 4 } },
-  // Stored data from an older build may hold texts or rubbish.
-  '4': {
-    qd: { questionsTotal: 5, correctQuestions: '4' as unknown as number },
-    qe: null as unknown as { questionsTotal: number; correctQuestions: number },
-    qf: { questionsTotal: 5, correctQuestions: 'many' as unknown as number },
-  },
-};
+const questions = (n: number) =>
+  Array.from({ length: n }, (_, i) => multipleChoice({ id: `q${i}` }));
 
-describe('sectionCountCorrectQuestions', () => {
-  it.each([
-    ['no entry for the chapter', 9, 0],
-    ['sum over its exercises', 1, 3],
-    ['number id matches a text key', 3, 4],
-    ['text id matches too', '1', 3],
-    ['a zero result adds nothing to the others', 2, 3],
-    ['counts stored as text are read as numbers, rubbish as 0', 4, 4],
-  ])('%s', (_case, sectionId, expected) => {
-    expect(sectionCountCorrectQuestions(sectionId, progress)).toBe(expected);
+// The course as this build ships it: chapter 1 holds qa (3 questions) and qb (2); chapter 2
+// holds qc (6) and qm (4), which an earlier build had in chapter 1.
+const course = [
+  section(1, 'One', [quiz(questions(3), { id: 'qa' }), quiz(questions(2), { id: 'qb' })]),
+  section(2, 'Two', [quiz(questions(6), { id: 'qc' }), quiz(questions(4), { id: 'qm' })]),
+];
+
+const entry = (questionsTotal: number, correctQuestions: number) => ({
+  questionsTotal,
+  correctQuestions,
+});
+
+describe('the bars count only what the course holds now', () => {
+  it.each<[string, ProgressMap, number, number]>([
+    ['nothing done', {}, 0, 0],
+    ['results of its exercises', { '1': { qa: entry(3, 2), qb: entry(2, 1) } }, 3, 0],
+    ['an exercise the course no longer has counts nowhere', { '1': { gone: entry(5, 5) } }, 0, 0],
+    ['a chapter the course no longer has counts nowhere', { '7': { gone: entry(5, 5) } }, 0, 0],
+    [
+      'a moved exercise counts in the chapter that holds it now',
+      { '1': { qm: entry(4, 3) } },
+      0,
+      3,
+    ],
+    [
+      'a moved exercise redone counts once, with its result in its chapter now',
+      { '1': { qm: entry(4, 4) }, '2': { qm: entry(4, 1) } },
+      0,
+      1,
+    ],
+    ['a shortened exercise counts no more than its questions', { '1': { qa: entry(5, 5) } }, 3, 0],
+    [
+      'counts stored as text are read as numbers, rubbish as 0',
+      {
+        '1': {
+          qa: { questionsTotal: 3, correctQuestions: '2' as unknown as number },
+          qb: null as unknown as ReturnType<typeof entry>,
+        },
+      },
+      2,
+      0,
+    ],
+  ])('%s', (_label, progress, one, two) => {
+    expect(sectionCountCorrectQuestions(1, progress, course)).toBe(one);
+    expect(sectionCountCorrectQuestions('2', progress, course)).toBe(two);
   });
 
-  it('is 0 for a chapter whose exercises have no right answer', () => {
-    expect(sectionCountCorrectQuestions(2, { '2': { qc: progress['2'].qc } })).toBe(0);
+  it('gives an exercise row the result of the chapter that holds it, else the last one found', () => {
+    const progress: ProgressMap = {
+      '2': { qm: entry(4, 2) },
+      '5': { qm: entry(4, 4), qc: entry(6, 1) },
+      '6': { qc: entry(6, 5) },
+    };
+    expect(quizCountCorrectQuestions('qm', progress, course)).toBe(2);
+    expect(quizCountCorrectQuestions('qc', progress, course)).toBe(5);
+    expect(quizCountCorrectQuestions('qb', progress, course)).toBe(0);
+    expect(quizCountCorrectQuestions('gone', { '1': { gone: entry(1, 1) } }, course)).toBe(0);
   });
 
   it.each([undefined, null])('is 0 without a progress map (%s)', (map) => {
-    expect(sectionCountCorrectQuestions(1, map)).toBe(0);
-  });
-});
-
-describe('quizCountCorrectQuestions', () => {
-  it.each([
-    ['never finished', 'qz', 0],
-    ['found in its chapter', 'qb', 1],
-    ['held under two chapters: the last one wins', 'qa', 3],
-    ['finished with no right answer', 'qc', 0],
-    ['number id matches a text key', 42, 4],
-    ['count stored as text', 'qd', 4],
-    ['a broken entry counts as 0', 'qe', 0],
-  ])('%s', (_case, quizId, expected) => {
-    expect(quizCountCorrectQuestions(quizId, progress)).toBe(expected);
-  });
-
-  it('lets a later zero result replace an earlier one under another chapter', () => {
-    const map: ProgressMap = {
-      '1': { qa: { questionsTotal: 3, correctQuestions: 3 } },
-      '2': { qa: { questionsTotal: 3, correctQuestions: 0 } },
-    };
-    expect(quizCountCorrectQuestions('qa', map)).toBe(0);
+    expect(sectionCountCorrectQuestions(1, map, course)).toBe(0);
+    expect(quizCountCorrectQuestions('qa', map, course)).toBe(0);
   });
 });

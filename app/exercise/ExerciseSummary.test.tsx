@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { Tracker } from '../analytics/Tracker';
 import { allQuizzes } from '../content/catalogue';
@@ -30,13 +31,15 @@ const exercise = allQuizzes[0];
 const SECTION_ID = 3;
 
 /** The summary after a run of the twelve-question exercise with `wrong` wrong answers. */
-function finishRun(wrong: number, store = makeStore()) {
+function finishRun(wrong: number, store = makeStore(), unshown: number[] = []) {
   store.dispatch(Actions.setCurrentSection(SECTION_ID));
   store.dispatch(Actions.setCurrentQuiz(exercise.id));
   store.dispatch(Actions.getQuestions(allQuizzes, exercise.id));
+  const { questions } = store.getState().quizState;
   store.dispatch(
     Actions.checkQuestion({
-      failedQuestions: store.getState().quizState.questions.slice(0, wrong),
+      failedQuestions: questions.slice(0, wrong),
+      unshownQuestions: unshown.map((index) => questions[index].id),
     }),
   );
   return renderWithProviders(<ExerciseSummary />, { store });
@@ -65,6 +68,42 @@ describe('ExerciseSummary', () => {
     // A screen reader hears the score as the scene's heading, in one phrase.
     expect(screen.getByRole('header', { name: `${count} out of 12 answered right` })).toBeTruthy();
     expect(progressOf(store)).toEqual({ questionsTotal: 12, correctQuestions: Number(count) });
+  });
+
+  it.each([
+    ['one of twelve', 3, [7], '8', 11],
+    ['one wrong, then not drawn when checked', 3, [0, 7], '8', 10],
+    ['every one', 0, Array.from({ length: 12 }, (_, i) => i), '0', 0],
+  ])(
+    'a question that could not be drawn (%s) counts neither right nor wrong',
+    (_label, wrong, unshown, count, total) => {
+      const { store } = finishRun(wrong, makeStore(), unshown);
+      expect(
+        screen.getByRole('header', { name: `${count} out of ${total} answered right` }),
+      ).toBeTruthy();
+      // What is stored is what the summary shows; a run with nothing shown records nothing.
+      expect(progressOf(store)).toEqual(
+        total === 0 ? undefined : { questionsTotal: total, correctQuestions: Number(count) },
+      );
+    },
+  );
+
+  it('the system back key does what Continue does', () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const { store } = finishRun(3);
+    store.dispatch(Actions.questionAnswered('x', true));
+    const [event, handler] = listen.mock.calls.at(-1) ?? [];
+    expect(event).toBe('hardwareBackPress');
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = handler?.({ type: 'hardwareBackPress', timeStamp: 0 });
+    });
+    expect(handled).toBe(true);
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(store.getState().listState.items).toEqual([exercise]);
+    expect(store.getState().quizState).toMatchObject({ questionIndex: 0, failedQuestions: [] });
+    expect(store.getState().currentQuestionState.status).toBe('initial');
+    listen.mockRestore();
   });
 
   it('takes no press in the moment it appears, so that a double press cannot skip it', () => {

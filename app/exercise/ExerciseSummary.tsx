@@ -1,11 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Tracker } from '../analytics/Tracker';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import type { QuizState } from '../state/types';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
+import { SavingNotice } from '../widgets/SavingNotice';
 import { FreshButton } from './FreshButton';
 
 interface Result {
@@ -19,18 +22,27 @@ export function scorePhrase({ correct, total }: Result): string {
 }
 
 /**
+ * The score of a run. A question that could not be drawn counts neither right nor wrong: it is
+ * left out of the score and of the total.
+ */
+function scoreOf(quiz: QuizState): Result {
+  const unshown = new Set(quiz.unshownQuestions);
+  const total = quiz.questionTotal - quiz.questions.filter((q) => unshown.has(q.id)).length;
+  const wrong = quiz.failedQuestions.filter((question) => !unshown.has(question.id)).length;
+  return { correct: Math.max(0, total - wrong), total };
+}
+
+/**
  * The end of an exercise: how many questions were answered right, out of how many. The result is
  * recorded in the learner's progress as soon as the summary appears, so that closing the app here
  * loses nothing; either button records it once more (which changes nothing) before it leads on.
  */
 export function ExerciseSummary() {
   const dispatch = useAppDispatch();
-  const { questionTotal, failedQuestions, title } = useAppSelector((state) => state.quizState);
+  const quiz = useAppSelector((state) => state.quizState);
   const { currentSectionId, currentQuizzId } = useAppSelector((state) => state.userState);
-  const live: Result = {
-    correct: Math.max(0, questionTotal - failedQuestions.length),
-    total: questionTotal,
-  };
+  const { title } = quiz;
+  const live = scoreOf(quiz);
 
   // Once a button has been pressed the run is recorded and reset: the screen keeps showing the
   // recorded result while it leaves, and a second press records nothing.
@@ -65,6 +77,30 @@ export function ExerciseSummary() {
     dispatch(Actions.goToQuizzesListScene(currentSectionId, true));
   };
 
+  // Going back by the system's back key, or by any other way the router offers (the swipe is
+  // off for this scene), is Continue: the list below must show the result and the exercise
+  // must be reset.
+  const continueRef = useRef(onContinue);
+  useEffect(() => {
+    continueRef.current = onContinue;
+  });
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
+      continueRef.current();
+      return true;
+    });
+    const removal = navigation?.addListener('beforeRemove', (event) => {
+      if (recordedOnce.current) return;
+      event.preventDefault();
+      continueRef.current();
+    });
+    return () => {
+      backKey.remove();
+      removal?.();
+    };
+  }, [navigation]);
+
   const shown = recorded ?? live;
   const score = scorePhrase(shown);
 
@@ -82,6 +118,7 @@ export function ExerciseSummary() {
           <Text style={styles.unseen}>{score}</Text>
         </View>
       </View>
+      <SavingNotice />
       <View>
         <FreshButton
           text="Do the exercise again"

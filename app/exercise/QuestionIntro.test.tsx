@@ -3,7 +3,7 @@ import { Modal, ScrollView } from 'react-native';
 
 import { Tracker } from '../analytics/Tracker';
 import { persistStore } from '../state/persistence';
-import type { KeyValueStorage } from '../state/storage';
+import type { KeyValueStorage } from '../platform/storage';
 import { makeStore } from '../state/store';
 import { Metrics } from '../theme/Metrics';
 import { QuestionIntro } from './QuestionIntro';

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { monotonicNow } from '../platform/clock';
 import { useBottomInset, useSafeAreaEdges } from '../platform/insets';
 import { Button } from '../theme/Button';
 import { Colors } from '../theme/Colors';
@@ -63,14 +64,15 @@ export function QuestionIntro({ onClose }: QuestionIntroProps) {
     if (!atPage(x)) return;
     // The first events of a scroll that "Next" started still stand at the page it left.
     const heading = scrollingTo.current;
-    if (heading && heading.page !== nearest && Date.now() - heading.since < SCROLL_GUARD_MS) return;
+    if (heading && heading.page !== nearest && monotonicNow() - heading.since < SCROLL_GUARD_MS)
+      return;
     scrollingTo.current = null;
     setPage(nearest);
   };
 
   const isMoving = () => {
     const heading = scrollingTo.current;
-    const nextStillRunning = heading !== null && Date.now() - heading.since < SCROLL_GUARD_MS;
+    const nextStillRunning = heading !== null && monotonicNow() - heading.since < SCROLL_GUARD_MS;
     return nextStillRunning || !atPage(offset.current);
   };
 
@@ -79,7 +81,7 @@ export function QuestionIntro({ onClose }: QuestionIntroProps) {
     if (PAGES.length < 2 || isMoving()) return;
     const target = page + 1;
     if (target > LAST_PAGE) return;
-    scrollingTo.current = { page: target, since: Date.now() };
+    scrollingTo.current = { page: target, since: monotonicNow() };
     reach(target);
     pager.current?.scrollTo({ x: target * PAGE_WIDTH, y: 0, animated: true });
     setPage(target);

@@ -217,9 +217,14 @@ describe('QuestionPlayer check cycle', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     forceThrowOnce('question');
     const store = open(quiz(questions(2)));
-    const [, second] = store.getState().quizState.questions;
+    const [first, second] = store.getState().quizState.questions;
 
     expect(captureError).toHaveBeenCalledWith(expect.any(Error), expect.anything());
+    // It counts neither right nor wrong.
+    expect(store.getState().quizState).toMatchObject({
+      failedQuestions: [],
+      unshownQuestions: [first.id],
+    });
     expect(screen.queryByText('answer right')).toBeNull();
     pressButton('Continue');
     act(() => jest.advanceTimersByTime(SLIDE_DURATION * 3));

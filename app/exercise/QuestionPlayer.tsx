@@ -1,5 +1,5 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { isSingleOptionQuestion } from '../content/queries';
 import type { QuestionRecord } from '../content/types';
@@ -13,6 +13,7 @@ import {
   isTextField,
   useWebKeyDown,
 } from '../platform/webKeys';
+import { monotonicNow } from '../platform/clock';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
@@ -22,20 +23,11 @@ import { QuestionFooter } from './QuestionFooter';
 import { QuestionIntro } from './QuestionIntro';
 import { AnswerGate } from './answerGate';
 import { dragLimits, type DragLimits } from './panelDrag';
+import { slide, SLIDE_DURATION, stopSlide } from './slide';
 import { QuestionInputOpen } from './questionInput';
 import { getQuestionComponent } from './questionComponents';
 
-export const SLIDE_DURATION = 200;
-
-function slide(offset: Animated.Value, toValue: number) {
-  return Animated.timing(offset, {
-    toValue,
-    duration: SLIDE_DURATION,
-    easing: Easing.inOut(Easing.quad),
-    // Driven from JS so that the end of the slide-out is timed the same on every platform.
-    useNativeDriver: false,
-  });
-}
+export { SLIDE_DURATION };
 
 /** Whether a text field is the last of the fields on screen (Enter then goes to Check). */
 function isLastField(field: HTMLInputElement): boolean {
@@ -90,7 +82,7 @@ export function QuestionPlayer() {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      offset.stopAnimation();
+      stopSlide(offset);
     };
   }, [offset]);
 
@@ -110,6 +102,19 @@ export function QuestionPlayer() {
     }
   };
 
+  /** A question that cannot be drawn counts neither right nor wrong: it leaves the score. */
+  const leaveOutUnshown = () => {
+    const { quizState } = store.getState();
+    const question = loadedQuestion(quizState);
+    if (!question || quizState.unshownQuestions.includes(question.id)) return;
+    dispatch(
+      Actions.checkQuestion({
+        failedQuestions: quizState.failedQuestions.filter((failed) => failed.id !== question.id),
+        unshownQuestions: [...quizState.unshownQuestions, question.id],
+      }),
+    );
+  };
+
   /** Continue / To results. */
   const nextQuestion = () => {
     const state = store.getState();
@@ -120,7 +125,7 @@ export function QuestionPlayer() {
     } else {
       answerGate.current = false;
       setSliding(true);
-      slide(offset, -Metrics.screenWidth).start(({ finished }) => {
+      slide(offset, -Metrics.screenWidth, ({ finished }) => {
         if (!finished || !mounted.current) return;
         // Input is blocked while sliding; resetting once more makes sure nothing given to the
         // outgoing question reaches the next one.
@@ -129,7 +134,7 @@ export function QuestionPlayer() {
         // The next question is in place: what is given from now on is its own.
         answerGate.current = true;
         offset.setValue(Metrics.screenWidth);
-        slide(offset, 0).start(() => {
+        slide(offset, 0, () => {
           if (mounted.current) setSliding(false);
         });
       });
@@ -140,7 +145,7 @@ export function QuestionPlayer() {
   // When the footer's button last changed: Enter, like a tap, waits until a new one has settled.
   const buttonSince = useRef(0);
   useEffect(() => {
-    buttonSince.current = Date.now();
+    buttonSince.current = monotonicNow();
   }, [status]);
 
   // Enter presses the footer's button, as a tap would; a typed blank before the last one takes
@@ -148,7 +153,7 @@ export function QuestionPlayer() {
   useWebKeyDown((event) => {
     if (event.key !== 'Enter' || !isPlainKey(event)) return;
     if (sliding || !answerGate.current || aDialogIsOpen()) return;
-    if (Date.now() - buttonSince.current < SETTLE_MS) return;
+    if (monotonicNow() - buttonSince.current < SETTLE_MS) return;
     if (isControl(event.target)) return;
     if (isTextField(event.target) && !isLastField(event.target)) return;
     if (footerStatus === QUESTION_ANSWERED_STATUS) checkAnswer();
@@ -182,7 +187,10 @@ export function QuestionPlayer() {
               place="question"
               fallback={null}
               resetKey={quiz.questionIndex}
-              onError={() => setBrokenAt(quiz.questionIndex)}
+              onError={() => {
+                setBrokenAt(quiz.questionIndex);
+                leaveOutUnshown();
+              }}
             >
               {opened && createElement(getQuestionComponent(question?.type))}
             </ErrorBoundary>

@@ -79,3 +79,13 @@ describe('scene bars', () => {
     expect(optionsOf('questionDetailScene').title).toBe('');
   });
 });
+
+describe('leaving by the swipe-back gesture', () => {
+  it.each([
+    ['questionDetailScene', false],
+    ['summaryScene', false],
+    ['quizListScene', undefined],
+  ])('%s: gesture %s', (key, enabled) => {
+    expect(optionsOf(key).gestureEnabled).toBe(enabled);
+  });
+});

@@ -12,8 +12,9 @@ export function sceneOptions(
   params: SceneParams | undefined,
 ): NativeStackNavigationOptions {
   const title = params?.title ?? '';
+  const gesture = scene.gestureEnabled === false && { gestureEnabled: false };
   if (scene.look === null) {
-    return { headerShown: false, title };
+    return { headerShown: false, title, ...gesture };
   }
   const look = navBarLooks[scene.look];
   const back = look.back;
@@ -35,6 +36,6 @@ export function sceneOptions(
     headerRight: scene.headerRight,
     headerTitle: scene.headerTitle,
     header: scene.header ?? ((props) => <NavBar options={props.options} look={look} />),
-    ...(scene.gestureEnabled === false && { gestureEnabled: false }),
+    ...gesture,
   };
 }

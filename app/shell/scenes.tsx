@@ -132,7 +132,13 @@ export const scenes: Scene[] = [
     // Leaving asks first, so the exercise cannot be swiped away.
     gestureEnabled: false,
   },
-  { key: SceneKeys.summary, render: screen(ExerciseSummary), look: null },
+  {
+    key: SceneKeys.summary,
+    render: screen(ExerciseSummary),
+    look: null,
+    // Going back from the summary is its Continue, which the swipe cannot run.
+    gestureEnabled: false,
+  },
 ];
 
 export const initialSceneKey: SceneKey = SceneKeys.about;

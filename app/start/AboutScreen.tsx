@@ -6,22 +6,21 @@ import { openLink } from '../platform/links';
 import { settings } from '../platform/settings';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { useSavingFails } from '../state/savingStatus';
 import { Button } from '../theme/Button';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Images } from '../theme/Images';
 import { Metrics } from '../theme/Metrics';
+import { SavingNotice } from '../widgets/SavingNotice';
 import { splitCredits } from './creditsLine';
 
 const MAKER_NAME = 'Vellmora';
-export const SAVING_FAILS_NOTICE = "Your progress can't be saved on this device right now.";
+export { SAVING_FAILS_NOTICE } from '../widgets/savingNoticeText';
 
 /** The first scene: a greeting, what the app is, its makers and the way into the course. */
 export function AboutScreen() {
   const dispatch = useAppDispatch();
   const hasSeenQuestionIntro = useAppSelector((state) => state.userState.hasSeenQuestionIntro);
-  const savingFails = useSavingFails();
 
   useEffect(() => {
     Tracker.trackScreenView('About scene');
@@ -64,11 +63,7 @@ export function AboutScreen() {
         </Text>
         <Text style={styles.version}>Version: {settings.version}</Text>
       </ScrollView>
-      {savingFails && (
-        <Text style={styles.notice} accessibilityLiveRegion="polite">
-          {SAVING_FAILS_NOTICE}
-        </Text>
-      )}
+      <SavingNotice style={styles.notice} />
       <Button
         text={hasSeenQuestionIntro ? 'Continue course' : 'Start course'}
         style={styles.button}
@@ -124,12 +119,8 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { paddingVertical: 13 } }),
   },
   notice: {
-    ...Fonts.style.semiBold,
-    fontSize: 14,
-    color: Colors.white,
-    backgroundColor: Colors.blueDark,
-    paddingHorizontal: Metrics.basePadding * 2,
-    paddingTop: Metrics.basePadding,
+    // Above the button of the same colour.
+    paddingBottom: 0,
   },
   button: {
     backgroundColor: Colors.blueDark,

@@ -8,9 +8,13 @@ export const questionActions = {
     type: T.QUESTION_DATA,
     payload: { items, parentId },
   }),
-  checkQuestion: ({ failedQuestions }: { failedQuestions: QuestionRecord[] }): Action => ({
+  /** The failure list, and with `unshownQuestions` the questions that could not be drawn. */
+  checkQuestion: (payload: {
+    failedQuestions: QuestionRecord[];
+    unshownQuestions?: string[];
+  }): Action => ({
     type: T.QUESTION_CHECK,
-    payload: { failedQuestions },
+    payload,
   }),
   resetTheQuestion: (): Action => ({ type: T.QUESTION_RESET }),
 };

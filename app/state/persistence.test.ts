@@ -10,7 +10,7 @@ import {
   type PersistOptions,
 } from './persistence';
 import { DEFAULT_STATE, type SliceName } from './reducers';
-import type { KeyValueStorage } from './storage';
+import type { KeyValueStorage } from '../platform/storage';
 import { asideKey, sliceKey, UNREADABLE_SUFFIX, VERSION_KEY } from './storageKeys';
 import { makeStore, type AppStore } from './store';
 
@@ -129,13 +129,9 @@ describe('restoring', () => {
     ],
     [
       'fields the store does not know',
-      'userState',
-      JSON.stringify({
-        ...goodUser,
-        colour: 'red',
-        progress: { '11': { iA: { ...entry(6, 5), at: 1 } } },
-      }),
-      goodUser,
+      'expandersState',
+      JSON.stringify({ toggleIndex: '2', stateChangeTrigger: false, colour: 'red' }),
+      { toggleIndex: '2', stateChangeTrigger: false },
     ],
     [
       'a list level that is not a number',
@@ -266,7 +262,7 @@ describe('stored data that could not be read', () => {
     await persistence.flush();
     const progress = { '11': { iA: entry(6, 5) }, '12': { iC: entry(4, 3) } };
     expect(store.getState().userState).toEqual({ ...goodUser, progress });
-    expect(fake.stored(USER)).toEqual({ ...goodUser, progress });
+    expect(fake.stored(USER)).toEqual({ ...goodUser, progress, attemptTimes: expect.any(Object) });
   });
 
   it('keeps an unparsable value in place until its copy aside has been written', async () => {
@@ -545,5 +541,116 @@ describe('telling whether saving works', () => {
       '11': { iA: entry(6, 5) },
       '12': { iC: entry(4, 3) },
     });
+  });
+});
+
+describe('what other copies of the app store while this one runs', () => {
+  async function withOther(initial: Record<string, string> = {}, options: PersistOptions = {}) {
+    const fake = fakeStorage(initial);
+    const view = fake.tab();
+    const mine = start(view, options);
+    await mine.persistence.restored;
+    await mine.persistence.flush();
+    const other = fake.tab();
+    const ownWrites = () => jest.mocked(view.setItem).mock.calls.filter(([key]) => key === USER);
+    /** Lets the copy on test hear of a write and answer it. */
+    const settled = async () => {
+      for (let i = 0; i < 3; i++) await mine.persistence.flush();
+    };
+    return { fake, ...mine, other, settled, ownWrites };
+  }
+
+  it('a stale copy written back takes back no newer result', async () => {
+    const older = JSON.stringify({ ...goodUser, progress: { '11': { iA: entry(2, 0) } } });
+    const { fake, store, other, settled } = await withOther({ [USER]: older });
+    store.dispatch(userActions.reportProgress(11, 'iA', 2, 2));
+    await settled();
+    // The other page read the record before this result and now writes its copy, with a result
+    // of its own.
+    await other.setItem(
+      USER,
+      JSON.stringify({ ...goodUser, progress: { '11': { iA: entry(2, 0), iB: entry(3, 3) } } }),
+    );
+    await settled();
+    const both = { '11': { iA: entry(2, 2), iB: entry(3, 3) } };
+    expect(store.getState().userState.progress).toEqual(both);
+    expect(fake.stored(USER).progress).toEqual(both);
+
+    // And after a restart.
+    const again = start(fake.tab()).store;
+    await running.at(-1)!.restored;
+    expect(again.getState().userState.progress).toEqual(both);
+  });
+
+  it('a later format appearing stops every write, and saving is told to fail', async () => {
+    const onSavingFails = jest.fn();
+    const { fake, store, persistence, other } = await withOther({}, { onSavingFails });
+    await other.setItem(VERSION_KEY, '2');
+    await other.setItem(USER, JSON.stringify(goodUser));
+    await persistence.flush();
+    const before = new Map(fake.data);
+    store.dispatch(userActions.reportProgress(12, 'iC', 4, 3));
+    store.dispatch(audioActions.registerAudio('a.mp3'));
+    await persistence.flush();
+    expect(fake.data).toEqual(before);
+    expect(onSavingFails).toHaveBeenLastCalledWith(true);
+  });
+
+  it('takes in a record with fields it does not know at once, keeps them, and sets nothing aside', async () => {
+    const { fake, store, other, settled } = await withOther();
+    const theirs = {
+      ...goodUser,
+      colour: 'red',
+      progress: { '11': { iA: { ...entry(6, 5), stars: 2 } } },
+    };
+    await other.setItem(USER, JSON.stringify(theirs));
+    await settled();
+    expect(store.getState().userState.progress).toEqual({ '11': { iA: entry(6, 5) } });
+    store.dispatch(userActions.reportProgress(12, 'iC', 4, 3));
+    await settled();
+    expect(fake.stored(USER)).toMatchObject({
+      colour: 'red',
+      progress: { '11': { iA: { ...entry(6, 5), stars: 2 } }, '12': { iC: entry(4, 3) } },
+    });
+    expect([...fake.data.keys()].filter((key) => key.endsWith(UNREADABLE_SUFFIX))).toEqual([]);
+  });
+
+  it('answers a storm of writes by another copy with a few writes of its own', async () => {
+    const { fake, store, other, settled, ownWrites } = await withOther(
+      {},
+      { debounceMs: 50, maxWaitMs: 2000 },
+    );
+    store.dispatch(userActions.reportProgress(11, 'iA', 6, 5));
+    await settled();
+    const before = ownWrites().length;
+    // Twenty records that each lack this copy's result, a few milliseconds apart.
+    for (let n = 0; n < 20; n++) {
+      await other.setItem(
+        USER,
+        JSON.stringify({ ...goodUser, progress: { '12': { [`iS${n}`]: entry(1, 1) } } }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      // Each is taken in at once.
+      expect(store.getState().userState.progress['12'][`iS${n}`]).toEqual(entry(1, 1));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled();
+    expect(ownWrites().length - before).toBeLessThanOrEqual(2);
+    expect(fake.stored(USER).progress).toMatchObject({
+      '11': { iA: entry(6, 5) },
+      '12': { iS19: entry(1, 1) },
+    });
+  });
+
+  it('opening an exercise list again writes nothing', async () => {
+    const { fake, store, persistence } = await withOther();
+    const rows = [quiz([multipleChoice({ id: 'q' })], { id: 'iA', title: '1.01' })];
+    store.dispatch({ type: 'LIST_DATA', payload: { items: rows, navigationLevel: 2 } });
+    await persistence.flush();
+    expect(fake.stored(LIST)).toEqual({ items: [], navigationLevel: 2 });
+    const writes = fake.data.get(LIST);
+    store.dispatch({ type: 'LIST_DATA', payload: { items: rows, navigationLevel: 2 } });
+    await persistence.flush();
+    expect(fake.data.get(LIST)).toBe(writes);
   });
 });

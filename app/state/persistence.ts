@@ -1,36 +1,37 @@
 // Saves every slice of the store under a key of its own and puts the saved slices back at start.
 //
-// The learner's record must never be lost, so:
-// - each slice is read and checked on its own; a bad slice starts from its default, the others
-//   are restored as they were;
-// - a stored text that cannot be used as it stands is first copied under "<key>.unreadable" (or,
-//   when that is taken, the next of a few numbered copies; a copy is never written over, and
-//   when the whole text does not fit, its beginning is kept); until that copy (or, for a failed
-//   read, a later successful read) has happened, nothing is written over it;
-// - a learner's record that is not valid JSON keeps every entry that can still be read;
-// - nothing at all is written before the restore has finished, and nothing ever when the stored
-//   data comes from a later release (a newer format version);
-// - the learner's record is written as soon as it changes, merged with what another copy of the
-//   app (another browser tab) stored meanwhile; what another copy stores is taken in at once;
-//   the other slices are written after a short pause (but never later than `maxWaitMs` after a
-//   change, however busy the app is);
-// - a write that fails leaves the app working from memory; it is tried again with the next change,
-//   and `onSavingFails` tells whether saving works.
+// The parts: each slice's codec checks what is read back and makes the text that is written
+// (persist/sliceCodecs.ts, persist/userRecord.ts); stored text that cannot be used as it stands is
+// copied aside before anything is written over it (persist/quarantine.ts); the write scheduler
+// gathers changes (persist/writeScheduler.ts); the learner's record is merged with what other
+// copies of the app (other browser tabs) store (persist/userSync.ts, persist/progressMerge.ts).
+// This module holds them together, with one state per slice and one for the whole:
+//
+// - nothing is written before the restore has finished, and nothing ever once the stored data is
+//   found to come from a later release (a newer format version), also when that happens while
+//   the app runs;
+// - a slice is written only while its stored text is known: one that could not be read is read
+//   again first, and damaged text is copied aside first;
+// - the learner's record is written as soon as it changes, merged with what another copy stored
+//   meanwhile; what another copy stores is taken in at once; the other slices are written after
+//   a short pause (but never later than `maxWaitMs` after a change, however busy the app is);
+// - a write that fails leaves the app working from memory; it is tried again with the next
+//   change, and `onSavingFails` tells whether saving works.
 import * as T from './actionTypes';
-import { checkStoredSlice } from './persistedShape';
-import { DEFAULT_STATE, SLICE_NAMES, type SliceName } from './reducers';
-import { salvageUserRecord } from './salvage';
-import { deviceStorage, type KeyValueStorage } from './storage';
-import { asideKey, FORMAT_VERSION, sliceKey, VERSION_KEY } from './storageKeys';
+import { keepAside } from './persist/quarantine';
+import { salvageUserRecord } from './persist/salvage';
+import { sliceCodecs } from './persist/sliceCodecs';
+import { createUserSync, isNewsTo, mergeUserRecords } from './persist/userSync';
+import { decodeUser, encodeUser, type StoredUser } from './persist/userRecord';
+import { createWriteScheduler } from './persist/writeScheduler';
+import { SLICE_NAMES, type SliceName } from './reducers';
+import { FORMAT_VERSION, sliceKey, VERSION_KEY } from './storageKeys';
 import type { AppStore } from './store';
 import type { RestoredState, RootState, UserState } from './types';
-import { mergeUserRecords } from './userMerge';
 import { captureError } from '../platform/crash';
+import { deviceStorage, type KeyValueStorage } from '../platform/storage';
 
-/** How many copies of unusable stored text a slice keeps aside. */
-export const ASIDE_COPIES = 3;
-/** What is kept of an unusable text when the whole of it does not fit into storage. */
-export const ASIDE_HEAD_LENGTH = 64 * 1024;
+export { ASIDE_COPIES, ASIDE_HEAD_LENGTH } from './persist/quarantine';
 
 export interface RestoreReport {
   /** Slices put back from storage (possibly with parts that did not fit left at their defaults). */
@@ -60,38 +61,55 @@ export interface Persistence {
   stop(): void;
 }
 
+/** Where the app stands with storage as a whole. */
+type Mode =
+  | 'restoring' // reading what is stored; nothing is written
+  | 'saving'
+  | 'readOnly' // a later release's data: read, never written over
+  | 'stopped';
+
+/** Where a slice stands with the text stored under its key. */
+type SliceStatus =
+  | { kind: 'unread' } // not read yet, or the read failed: never written over
+  | { kind: 'quarantined'; raw: string } // damaged text, to be copied aside before it is replaced
+  | { kind: 'known'; text: string | null }; // the stored text as last read or written
+
+/**
+ * Why a slice is due: the store changed it ('own'); another copy of the app stored it ('heard':
+ * to be taken in at once); what was taken in lacks something this copy holds ('answer': written
+ * back after a pause, so that a storm of another copy's writes costs one write here, not one
+ * for each).
+ */
+type Reason = 'own' | 'heard' | 'answer';
+const URGENCY: Reason[] = ['answer', 'heard', 'own'];
+
 type SliceRead =
   | { kind: 'missing' }
   | { kind: 'failed' }
   | { kind: 'unparsable'; raw: string }
   | { kind: 'parsed'; raw: string; parsed: unknown };
 
-/** Why a slice may not be written yet. */
-type Hold = { kind: 'unread' } | { kind: 'asidePending'; raw: string };
+interface Settled {
+  /** The value for the store (for the learner's record: its stored form). */
+  value?: unknown;
+  aside: boolean;
+}
 
 export function persistStore(store: AppStore, options: PersistOptions = {}): Persistence {
   const storage = options.storage ?? deviceStorage;
-  const debounceMs = options.debounceMs ?? 300;
-  const maxWaitMs = options.maxWaitMs ?? 1500;
   const userKey = sliceKey('userState');
-
-  const held = new Map<SliceName, Hold>();
-  const lastWritten = new Map<SliceName, string>();
-  const dirty = new Set<SliceName>();
+  const sync = createUserSync();
+  const status = new Map<SliceName, SliceStatus>(
+    SLICE_NAMES.map((name) => [name, { kind: 'unread' }]),
+  );
+  const due = new Map<SliceName, Reason>();
   const reported = new Set<string>();
-  /** The learner's record as this copy of the app last read or wrote it. */
-  let base: UserState = DEFAULT_STATE.userState;
-  let restoreDone = false;
-  let writeVersion = false;
-  /** The stored data comes from a later release: it is read, never written over. */
-  let newerFormat = false;
+  let mode: Mode = 'restoring';
+  /** Whether the version key holds this release's format. */
+  let versionStored = true;
   let savingFails = false;
-  /** A record taken in from storage is being put into the store: it needs no writing. */
-  let takingIn = false;
-  let stopped = false;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let pendingSince: number | null = null;
-  let writing: Promise<void> = Promise.resolve();
+  /** The learner's record that is being put into the store from storage: no news to write. */
+  let takenIn: UserState | null = null;
 
   function report(error: unknown, key: string, method: string): void {
     // One report per key and operation is enough to see a broken storage.
@@ -104,6 +122,11 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
     if (fails === savingFails) return;
     savingFails = fails;
     options.onSavingFails?.(fails);
+  }
+
+  function markDue(name: SliceName, reason: Reason): void {
+    const current = due.get(name);
+    if (!current || URGENCY.indexOf(reason) > URGENCY.indexOf(current)) due.set(name, reason);
   }
 
   async function read(name: SliceName): Promise<SliceRead> {
@@ -123,72 +146,33 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
     }
   }
 
-  /**
-   * Copies an unusable stored text into the first free place aside. A place already holding a
-   * text is never written over; when the whole text does not fit, its beginning is kept. True
-   * when the stored text may now be written over.
-   */
-  async function keepAside(name: SliceName, raw: string): Promise<boolean> {
-    if (newerFormat) return true;
-    const head = raw.slice(0, ASIDE_HEAD_LENGTH);
-    for (let copy = 0; copy < ASIDE_COPIES; copy++) {
-      const key = asideKey(name, copy);
-      let kept: string | null;
-      try {
-        kept = await storage.getItem(key);
-      } catch (error) {
-        report(error, key, 'getItem');
-        held.set(name, { kind: 'asidePending', raw });
-        return false;
-      }
-      if (kept === raw || kept === head) {
-        held.delete(name);
-        return true;
-      }
-      if (kept !== null && kept !== undefined) continue;
-      for (const text of head === raw ? [raw] : [raw, head]) {
-        try {
-          await storage.setItem(key, text);
-          held.delete(name);
-          return true;
-        } catch (error) {
-          report(error, key, 'setItem');
-        }
-      }
-      held.set(name, { kind: 'asidePending', raw });
-      return false;
-    }
-    // Every place aside is taken: the earlier copies stay as they are and this text goes unkept.
-    held.delete(name);
-    return true;
+  /** Damaged text is copied aside; until then the slice is not written. */
+  async function quarantine(name: SliceName, raw: string): Promise<void> {
+    status.set(name, { kind: 'quarantined', raw });
+    if (mode === 'readOnly') return;
+    if (await keepAside(storage, name, raw, report)) status.set(name, { kind: 'known', text: raw });
   }
 
-  /** What a read gives the store; records what may be written over the stored text. */
-  async function settle<K extends SliceName>(
-    name: K,
-    result: SliceRead,
-  ): Promise<{ value?: RootState[K]; aside: boolean }> {
+  /** What a read gives the store; records where the slice stands with its stored text. */
+  async function settle(name: SliceName, result: SliceRead): Promise<Settled> {
     switch (result.kind) {
       case 'missing':
-        held.delete(name);
+        status.set(name, { kind: 'known', text: null });
         return { aside: false };
       case 'failed':
-        held.set(name, { kind: 'unread' });
+        status.set(name, { kind: 'unread' });
         return { aside: false };
-      case 'unparsable': {
-        await keepAside(name, result.raw);
+      case 'unparsable':
+        await quarantine(name, result.raw);
         if (name !== 'userState') return { aside: true };
-        const salvaged = checkStoredSlice('userState', salvageUserRecord(result.raw));
-        return { value: salvaged.value as RootState[K], aside: true };
-      }
+        return { value: decodeUser(salvageUserRecord(result.raw)).value, aside: true };
       case 'parsed': {
-        const checked = checkStoredSlice(name, result.parsed);
-        if (checked.clean) {
-          held.delete(name);
-          lastWritten.set(name, result.raw);
-        } else {
-          await keepAside(name, result.raw);
-        }
+        const checked =
+          name === 'userState'
+            ? decodeUser(result.parsed)
+            : sliceCodecs[name].decode(result.parsed);
+        if (checked.clean) status.set(name, { kind: 'known', text: result.raw });
+        else await quarantine(name, result.raw);
         return { value: checked.value, aside: !checked.clean };
       }
     }
@@ -203,29 +187,13 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
     }
   }
 
-  /** The learner's record stored by another copy of the app, merged into the one in memory. */
-  function takeIn(theirs: UserState): { news: boolean } {
-    const mine = store.getState().userState;
-    const merged = mergeUserRecords(base, mine, theirs);
-    base = theirs;
-    if (JSON.stringify(merged) !== JSON.stringify(mine)) {
-      takingIn = true;
-      try {
-        store.dispatch({ type: T.USER_SYNCED, payload: merged });
-      } finally {
-        takingIn = false;
-      }
-    }
-    // The current chapter and exercise are each copy's own: they alone are no reason to write.
-    const ids = {
-      currentSectionId: theirs.currentSectionId,
-      currentQuizzId: theirs.currentQuizzId,
-    };
-    return { news: JSON.stringify({ ...merged, ...ids }) !== JSON.stringify(theirs) };
+  /** The store's value of a settled read. */
+  function forStore(name: SliceName, value: unknown): unknown {
+    return name === 'userState' ? sync.toStore(value as StoredUser) : value;
   }
 
-  /** Reads what a later release may have written: its data is never written over. */
-  async function readVersion(): Promise<void> {
+  /** Reads the version key; a later release's format makes the stored data read-only. */
+  async function checkVersion(): Promise<void> {
     let stored: string | null;
     try {
       stored = await storage.getItem(VERSION_KEY);
@@ -235,64 +203,89 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
       return;
     }
     const version = stored === null || stored === undefined ? NaN : Number(stored);
-    newerFormat = version > FORMAT_VERSION;
-    writeVersion = !newerFormat && version !== FORMAT_VERSION;
+    if (version > FORMAT_VERSION) {
+      mode = 'readOnly';
+      due.clear();
+      setSavingFails(true);
+    }
+    versionStored = version === FORMAT_VERSION;
   }
 
   async function restore(): Promise<RestoreReport> {
     const outcome: RestoreReport = { restored: [], unreadable: [], failed: [] };
-    await readVersion();
+    await checkVersion();
     const reads = await Promise.all(SLICE_NAMES.map((name) => read(name)));
     const payload: Record<string, unknown> = {};
     for (const [i, name] of SLICE_NAMES.entries()) {
       const { value, aside } = await settle(name, reads[i]);
       if (value !== undefined) {
-        payload[name] = value;
+        payload[name] = forStore(name, value);
         outcome.restored.push(name);
       }
       if (aside) outcome.unreadable.push(name);
       if (reads[i].kind === 'failed') outcome.failed.push(name);
     }
-    if (payload.userState) base = payload.userState as UserState;
     putBack(payload as RestoredState);
-    restoreDone = true;
+    if (mode === 'restoring') mode = 'saving';
     // Whatever changed before the restore, merged with it, is saved now.
-    SLICE_NAMES.forEach((name) => dirty.add(name));
-    void flush();
+    SLICE_NAMES.forEach((name) => markDue(name, 'own'));
+    void scheduler.now();
     return outcome;
   }
 
-  /** Tries again what kept a slice from being written; true when it may be written now. */
+  /** Makes a slice's stored text known (reading it again, copying it aside); true when it is. */
   async function release(name: SliceName): Promise<boolean> {
-    const hold = held.get(name);
-    if (!hold) return true;
-    if (hold.kind === 'asidePending') return keepAside(name, hold.raw);
-    const result = await read(name);
-    if (result.kind === 'failed') return false;
-    const { value } = await settle(name, result);
-    if (value !== undefined) {
-      if (name === 'userState') base = value as UserState;
-      putBack({ [name]: value });
+    const current = status.get(name)!;
+    if (current.kind === 'quarantined') await quarantine(name, current.raw);
+    if (current.kind === 'unread') {
+      const result = await read(name);
+      if (result.kind === 'failed') return false;
+      const { value } = await settle(name, result);
+      if (value !== undefined) putBack({ [name]: forStore(name, value) });
     }
-    return !held.has(name);
+    return status.get(name)!.kind === 'known';
+  }
+
+  function takeIn(user: UserState): void {
+    takenIn = user;
+    try {
+      store.dispatch({ type: T.USER_SYNCED, payload: user });
+    } finally {
+      takenIn = null;
+    }
   }
 
   /**
    * Writes the learner's record merged with the stored one: another copy of the app may have
-   * written it since this one last read or wrote it.
+   * written it since this one last read or wrote it. When only another copy's write is to be
+   * taken in, nothing is written now: what that copy's record lacks is written back later.
    */
-  async function writeUser(): Promise<boolean> {
+  async function writeUser(reason: Reason): Promise<boolean> {
     const result = await read('userState');
     if (result.kind === 'failed') return false;
-    const stored = result.kind === 'missing' ? null : result.raw;
-    if (stored !== null && stored !== lastWritten.get('userState')) {
+    const storedText = result.kind === 'missing' ? null : result.raw;
+    const known = status.get('userState');
+    let theirs: StoredUser | null = null;
+    if (storedText !== null && !(known?.kind === 'known' && known.text === storedText)) {
       const { value } = await settle('userState', result);
-      if (held.has('userState')) return false;
-      if (value !== undefined) takeIn(value);
+      if (status.get('userState')!.kind !== 'known') return false;
+      theirs = (value as StoredUser | undefined) ?? null;
     }
     const mine = store.getState().userState;
-    const text = JSON.stringify(mine);
-    if (text !== stored) {
+    let record = sync.toStored(mine);
+    if (theirs) {
+      record = mergeUserRecords(record, theirs);
+      const merged = sync.toStore(record, mine);
+      if (JSON.stringify(merged) !== JSON.stringify(mine)) takeIn(merged);
+    }
+    const text = encodeUser(record);
+    if (reason === 'heard') {
+      if (theirs !== null && isNewsTo(record, theirs)) markDue('userState', 'answer');
+      status.set('userState', { kind: 'known', text: storedText });
+      return true;
+    }
+    const news = text !== storedText;
+    if (news) {
       try {
         await storage.setItem(userKey, text);
       } catch (error) {
@@ -300,28 +293,29 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
         return false;
       }
     }
-    lastWritten.set('userState', text);
-    base = mine;
+    status.set('userState', { kind: 'known', text: news ? text : storedText });
     return true;
   }
 
   /** Writes one slice; false when it could not be written and must be tried again. */
-  async function writeSlice(name: SliceName): Promise<boolean> {
+  async function writeSlice(name: SliceName, reason: Reason): Promise<boolean> {
     if (!(await release(name))) return false;
-    if (name === 'userState') return writeUser();
+    if (name === 'userState') return writeUser(reason);
     const key = sliceKey(name);
     let text: string;
     try {
-      text = JSON.stringify(store.getState()[name]);
+      const codec = sliceCodecs[name] as { encode(value: RootState[SliceName]): string };
+      text = codec.encode(store.getState()[name]);
     } catch (error) {
       // Trying again would fail the same way.
       report(error, key, 'serialise');
       return true;
     }
-    if (text === lastWritten.get(name)) return true;
+    const known = status.get(name)!;
+    if (known.kind === 'known' && known.text === text) return true;
     try {
       await storage.setItem(key, text);
-      lastWritten.set(name, text);
+      status.set(name, { kind: 'known', text });
       return true;
     } catch (error) {
       report(error, key, 'setItem');
@@ -329,87 +323,71 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
     }
   }
 
-  async function writePending(): Promise<void> {
-    if (newerFormat) {
-      dirty.clear();
+  async function writeDue(): Promise<void> {
+    if (mode === 'restoring' || mode === 'stopped') return;
+    if (mode === 'saving' && due.size > 0) await checkVersion();
+    if (mode === 'readOnly') {
+      due.clear();
       setSavingFails(true);
       return;
     }
-    const names = SLICE_NAMES.filter((name) => dirty.has(name));
-    if (names.length === 0) return;
-    dirty.clear();
+    const reasons = new Map(due);
+    due.clear();
+    if (reasons.size === 0) return;
     let fails = false;
-    if (writeVersion) {
+    if (!versionStored) {
       try {
         await storage.setItem(VERSION_KEY, String(FORMAT_VERSION));
-        writeVersion = false;
+        versionStored = true;
       } catch (error) {
         report(error, VERSION_KEY, 'setItem');
         fails = true;
       }
     }
-    for (const name of names) {
-      if (await writeSlice(name)) continue;
-      dirty.add(name);
+    for (const name of SLICE_NAMES) {
+      const reason = reasons.get(name);
+      if (!reason || (await writeSlice(name, reason))) continue;
+      markDue(name, reason);
       fails = true;
     }
     setSavingFails(fails);
+    if (due.get('userState') === 'answer') scheduler.soon();
   }
 
-  function flush(): Promise<void> {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-    pendingSince = null;
-    if (!restoreDone) return restored.then(() => writing);
-    writing = writing.then(writePending).catch((error: unknown) => {
-      report(error, 'store', 'save');
-    });
-    return writing;
-  }
-
-  function schedule(now: boolean): void {
-    if (stopped) return;
-    if (now) {
-      void flush();
-      return;
-    }
-    const start = pendingSince ?? Date.now();
-    pendingSince = start;
-    if (timer !== null) clearTimeout(timer);
-    const wait = Math.max(0, Math.min(debounceMs, start + maxWaitMs - Date.now()));
-    timer = setTimeout(() => void flush(), wait);
-  }
-
-  /** Takes in the learner's record that another copy of the app has just stored. */
-  async function otherCopyWrote(): Promise<void> {
-    if (held.has('userState')) return;
-    const result = await read('userState');
-    if (result.kind !== 'parsed' || result.raw === lastWritten.get('userState')) return;
-    const checked = checkStoredSlice('userState', result.parsed);
-    // Anything damaged is dealt with at this copy's next write.
-    if (!checked.clean) return;
-    lastWritten.set('userState', result.raw);
-    if (takeIn(checked.value).news) {
-      dirty.add('userState');
-      schedule(true);
-    }
-  }
+  const scheduler = createWriteScheduler(
+    () =>
+      writeDue().catch((error: unknown) => {
+        report(error, 'store', 'save');
+      }),
+    { debounceMs: options.debounceMs ?? 300, maxWaitMs: options.maxWaitMs ?? 1500 },
+  );
 
   let seen = store.getState();
   const unsubscribe = store.subscribe(() => {
     const state = store.getState();
     for (const name of SLICE_NAMES) {
-      if (state[name] !== seen[name] && !(takingIn && name === 'userState')) dirty.add(name);
+      if (state[name] === seen[name]) continue;
+      if (name === 'userState') {
+        // A result seen for the first time was attempted now.
+        sync.observe(state.userState);
+        if (state.userState === takenIn) continue;
+      }
+      markDue(name, 'own');
     }
     seen = state;
-    if (restoreDone && dirty.size > 0) schedule(dirty.has('userState'));
+    if (mode !== 'saving' || due.size === 0) return;
+    if (due.get('userState') === 'own') void scheduler.now();
+    else scheduler.soon();
   });
 
   const unwatch = storage.watch?.((key) => {
-    if (key !== userKey || !restoreDone || stopped) return;
-    writing = writing.then(otherCopyWrote).catch((error: unknown) => {
-      report(error, 'store', 'sync');
-    });
+    if (mode !== 'saving') return;
+    if (key === VERSION_KEY) {
+      void checkVersion();
+    } else if (key === userKey) {
+      markDue('userState', 'heard');
+      void scheduler.now();
+    }
   });
 
   const restored = restore().catch((error: unknown) => {
@@ -419,13 +397,15 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
 
   return {
     restored,
-    flush,
+    flush() {
+      if (mode === 'restoring') return restored.then(() => scheduler.now());
+      return scheduler.now();
+    },
     stop() {
-      stopped = true;
+      mode = 'stopped';
       unsubscribe();
       unwatch?.();
-      if (timer !== null) clearTimeout(timer);
-      timer = null;
+      scheduler.stop();
     },
   };
 }

@@ -21,6 +21,8 @@ export interface QuizState {
   isLastQuestion: boolean;
   questions: QuestionRecord[];
   failedQuestions: QuestionRecord[];
+  /** Ids of the questions that could not be drawn: they count neither right nor wrong. */
+  unshownQuestions: string[];
 }
 
 /** What a question type reports as the learner's answer; its form depends on the type. */
@@ -86,7 +88,10 @@ export type Action =
   | { type: typeof T.LIST_DATA; payload: Partial<ListState> }
   | { type: typeof T.QUESTION_DATA; payload: { items: QuizRecord[]; parentId: string } }
   | { type: typeof T.QUESTION_NEXT }
-  | { type: typeof T.QUESTION_CHECK; payload: { failedQuestions: QuestionRecord[] } }
+  | {
+      type: typeof T.QUESTION_CHECK;
+      payload: { failedQuestions: QuestionRecord[]; unshownQuestions?: string[] };
+    }
   | { type: typeof T.QUESTION_RESET }
   | { type: typeof T.QUIZZ_CURRENT; payload: { id: string } }
   | { type: typeof T.SECTION_CURRENT; payload: { id: number } }

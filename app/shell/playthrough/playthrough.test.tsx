@@ -327,16 +327,15 @@ describe(`The app on ${Platform.OS}`, () => {
   // Known fault: the back key on the summary stores the result but uncovers the exercise list
   // without reloading it, so its bar does not show the new result. Once the summary's back key
   // does what its Continue does, this passes and becomes a plain `it`.
-  (Platform.OS === 'android' ? it.failing : it.skip)(
+  (Platform.OS === 'android' ? it : it.skip)(
     'takes the back key on the summary as its Continue: the result stored and the bar updated',
     async () => {
       const quiz = exercises.at(-1)!;
       const total = quiz.questions.length;
       startApp();
       await openExerciseList();
-      // Its list shows the run with mistakes of the test before.
-      const before = barOf(quiz.id);
-      expect(before > 0 && before < 1).toBe(true);
+      // Its bar is not full yet: only a list loaded again after the run shows it full.
+      expect(barOf(quiz.id)).toBeLessThan(1);
       await openExercise(quiz);
       playToSummary(quiz, true);
       expect(screen.getByLabelText(`${total} out of ${total} answered right`)).toBeTruthy();

@@ -12,6 +12,7 @@ export const INITIAL_STATE: QuizState = {
   isLastQuestion: false,
   questions: [],
   failedQuestions: [],
+  unshownQuestions: [],
 };
 
 /**
@@ -61,6 +62,7 @@ export function quizState(state: QuizState = INITIAL_STATE, action: Action): Qui
         questionIndex: 0,
         questionTotal: questions.length,
         isLastQuestion: questions.length === 1,
+        unshownQuestions: [],
       };
     }
     case T.QUESTION_NEXT: {
@@ -75,7 +77,11 @@ export function quizState(state: QuizState = INITIAL_STATE, action: Action): Qui
       };
     }
     case T.QUESTION_CHECK:
-      return { ...state, failedQuestions: action.payload.failedQuestions };
+      return {
+        ...state,
+        failedQuestions: action.payload.failedQuestions,
+        unshownQuestions: action.payload.unshownQuestions ?? state.unshownQuestions,
+      };
     case T.QUESTION_RESET:
       return {
         ...state,
@@ -83,6 +89,7 @@ export function quizState(state: QuizState = INITIAL_STATE, action: Action): Qui
         currentQuestion: state.questions[0] ?? {},
         isLastQuestion: false,
         failedQuestions: [],
+        unshownQuestions: [],
       };
     case T.STORE_RESTORED:
       return restoreSlice(state, INITIAL_STATE, action.payload.quizState);

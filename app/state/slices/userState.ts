@@ -1,15 +1,11 @@
 import * as T from '../actionTypes';
+import { defaultFields } from '../persist/userRecord';
 import type { Action, ProgressMap, UserState } from '../types';
 
-export const INITIAL_STATE: UserState = {
-  hasSeenQuestionIntro: false,
-  currentSectionId: 0,
-  currentQuizzId: 0,
-  progress: {},
-};
+export const INITIAL_STATE: UserState = { ...defaultFields(), progress: {} };
 
-/** Both progress maps together; where both hold an exercise, the entry in memory wins. */
-function mergeProgress(stored: ProgressMap, memory: ProgressMap): ProgressMap {
+/** The stored map with what was recorded in memory laid over it: an entry in memory wins. */
+function layOverStored(stored: ProgressMap, memory: ProgressMap): ProgressMap {
   const merged: ProgressMap = { ...stored };
   for (const [sectionKey, quizzes] of Object.entries(memory)) {
     merged[sectionKey] = { ...stored[sectionKey], ...quizzes };
@@ -32,7 +28,7 @@ function restoreUser(state: UserState, stored: UserState): UserState {
       state.currentQuizzId !== INITIAL_STATE.currentQuizzId
         ? state.currentQuizzId
         : stored.currentQuizzId,
-    progress: mergeProgress(stored.progress, state.progress),
+    progress: layOverStored(stored.progress, state.progress),
   };
 }
 
@@ -63,7 +59,8 @@ export function userState(state: UserState = INITIAL_STATE, action: Action): Use
       return stored === undefined ? state : restoreUser(state, stored);
     }
     case T.USER_SYNCED:
-      return { ...action.payload };
+      // A record built for the store alone: the saving can tell it from the learner's changes.
+      return action.payload;
     default:
       return state;
   }
