@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { SceneKeys } from '../shell/sceneKeys';
+import { SceneKeys } from '../navigation/sceneKeys';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Images } from '../theme/Images';

@@ -15,7 +15,7 @@ import {
 } from '../content/testing/questions';
 import { pressButton, renderPlayer } from './testing/player';
 
-jest.mock('../shell/navigation');
+jest.mock('../navigation/router');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

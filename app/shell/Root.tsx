@@ -8,14 +8,15 @@ import { Colors } from '../theme/Colors';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { focusedScene, navigationFocus } from './focusAction';
 import { sceneInsets } from '../platform/insets';
-import { navigationRef, type SceneParams } from './navigation';
+import { navigationRef } from '../navigation/router';
+import type { SceneKey, SceneParamList } from '../navigation/sceneKeys';
 import { SceneFrame } from './SceneFrame';
 import { sceneOptions } from './sceneOptions';
 import { settings } from '../platform/settings';
-import { initialSceneKey, scenes } from './scenes';
+import { initialSceneKey, scenes, type SceneOf } from './scenes';
 import { WebColumn } from './WebColumn';
 
-const Stack = createNativeStackNavigator<Record<string, SceneParams | undefined>>();
+const Stack = createNativeStackNavigator<SceneParamList>();
 
 const theme = {
   ...DefaultTheme,
@@ -29,6 +30,27 @@ const documentTitle = {
       ? `${options.title} – ${settings.appName}`
       : settings.appName,
 };
+
+/** The router's screen for a scene of the table. */
+function stackScreen(scene: SceneOf<SceneKey>) {
+  return (
+    <Stack.Screen
+      key={scene.key}
+      name={scene.key}
+      options={({ route }) => sceneOptions(scene, route.params)}
+    >
+      {({ route }) => (
+        // A scene with a bar already sits below the status bar.
+        <SceneFrame top={scene.look === null ? sceneInsets.top : 0}>
+          {/* A scene that cannot be drawn keeps its frame and bar, so the learner can leave. */}
+          <ErrorBoundary place="scene" fallback={null}>
+            {scene.render(route.params)}
+          </ErrorBoundary>
+        </SceneFrame>
+      )}
+    </Stack.Screen>
+  );
+}
 
 export function Root() {
   const dispatch = useAppDispatch();
@@ -54,23 +76,7 @@ export function Root() {
         documentTitle={documentTitle}
       >
         <Stack.Navigator initialRouteName={initialSceneKey}>
-          {scenes.map((scene) => (
-            <Stack.Screen
-              key={scene.key}
-              name={scene.key}
-              options={({ route }) => sceneOptions(scene, route.params)}
-            >
-              {({ route }) => (
-                // A scene with a bar already sits below the status bar.
-                <SceneFrame top={scene.look === null ? sceneInsets.top : 0}>
-                  {/* A scene that cannot be drawn keeps its frame and bar, so the learner can leave. */}
-                  <ErrorBoundary place="scene" fallback={null}>
-                    {scene.render(route.params ?? {})}
-                  </ErrorBoundary>
-                </SceneFrame>
-              )}
-            </Stack.Screen>
-          ))}
+          {scenes.map(stackScreen)}
         </Stack.Navigator>
       </NavigationContainer>
     </WebColumn>
