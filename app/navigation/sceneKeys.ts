@@ -12,6 +12,12 @@ export const SceneKeys = {
 
 export type SceneKey = (typeof SceneKeys)[keyof typeof SceneKeys];
 
+/** The bar titles of the scenes whose title never changes. */
+export const SceneTitles = {
+  sectionList: 'Talvika',
+  libraryList: 'Reference tools',
+} as const;
+
 /** What the bar shows; a scene opened from its address gets it once its screen knows it. */
 interface Titled {
   title?: string;

@@ -1,18 +1,22 @@
 // The scene router, connected to the store: every focus change reaches navigationState.
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { linking } from '../navigation/addresses';
+import { Actions } from '../state/Actions';
 import { useAppDispatch } from '../state/hooks';
 import { Colors } from '../theme/Colors';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { focusedScene, navigationFocus } from './focusAction';
 import { sceneInsets } from '../platform/insets';
 import { navigationRef } from '../navigation/router';
-import type { SceneKey, SceneParamList } from '../navigation/sceneKeys';
+import { SceneKeys, type SceneKey, type SceneParamList } from '../navigation/sceneKeys';
 import { SceneFrame } from './SceneFrame';
 import { sceneOptions } from './sceneOptions';
 import { settings } from '../platform/settings';
+import { createRevisitWatch } from './revisits';
 import { initialSceneKey, scenes, type SceneOf } from './scenes';
 import { WebColumn } from './WebColumn';
 
@@ -52,18 +56,29 @@ function stackScreen(scene: SceneOf<SceneKey>) {
   );
 }
 
+// On the web every scene has an address and the browser's history moves through the stack; the
+// phones keep their own back buttons and gestures.
+const webLinking = Platform.OS === 'web' ? linking : undefined;
+
 export function Root() {
   const dispatch = useAppDispatch();
   const focusedKey = useRef<string | undefined>(undefined);
+  const [revisited] = useState(createRevisitWatch);
 
   const reportFocus = useCallback(
     (state: NavigationState | undefined) => {
+      const ended = webLinking ? revisited(state) : undefined;
+      if (ended?.name === SceneKeys.questionDetail || ended?.name === SceneKeys.summary) {
+        const { quizId } = ended.params as SceneParamList[typeof ended.name];
+        dispatch(Actions.goToQuestionDetailScene(quizId, true));
+        return;
+      }
       const scene = focusedScene(state);
       if (!scene || scene.key === focusedKey.current) return;
       focusedKey.current = scene.key;
       dispatch(navigationFocus(scene));
     },
-    [dispatch],
+    [dispatch, revisited],
   );
 
   return (
@@ -74,6 +89,7 @@ export function Root() {
         onReady={() => reportFocus(navigationRef.getRootState())}
         onStateChange={reportFocus}
         documentTitle={documentTitle}
+        linking={webLinking}
       >
         <Stack.Navigator initialRouteName={initialSceneKey}>
           {scenes.map(stackScreen)}

@@ -4,7 +4,7 @@ import { Tracker } from '../analytics/Tracker';
 import { allQuizzes, referencePages, sections } from '../content/catalogue';
 import { pagesByKeys, sectionOfQuiz } from '../content/queries';
 import { router } from '../navigation/router';
-import { SceneKeys } from '../navigation/sceneKeys';
+import { SceneKeys, SceneTitles } from '../navigation/sceneKeys';
 import * as T from './actionTypes';
 import { currentQuestionActions, questionActions, userActions } from './creators';
 import type { Thunk } from './store';
@@ -15,7 +15,7 @@ function questionScreenName(index: number, title: string): string {
 
 export const navigationActions = {
   goToSectionsListScene: (): Thunk => () => {
-    router.push(SceneKeys.sectionList, { title: 'Talvika' });
+    router.push(SceneKeys.sectionList, { title: SceneTitles.sectionList });
     Tracker.trackScreenView('Section list scene');
   },
 
@@ -65,7 +65,7 @@ export const navigationActions = {
 
   goToLibraryListScene: (): Thunk => () => {
     Tracker.trackScreenView('Reference tools index scene');
-    router.push(SceneKeys.libraryList, { title: 'Reference tools' });
+    router.push(SceneKeys.libraryList, { title: SceneTitles.libraryList });
   },
 
   goToSummaryScene: (): Thunk => (_dispatch, getState) => {
