@@ -48,7 +48,14 @@ export function startServer({
   dir = 'dist',
   port = 0,
   host = '127.0.0.1',
-}: { dir?: string; port?: number; host?: string } = {}): Promise<Served> {
+  rewrite,
+}: {
+  dir?: string;
+  port?: number;
+  host?: string;
+  /** Answers a path with other contents (a test's damaged or changed file), or undefined. */
+  rewrite?: (pathname: string, file: string) => Buffer | undefined;
+} = {}): Promise<Served> {
   const root = resolve(dir);
   const index = join(root, 'index.html');
   const server = createServer(async (req, res) => {
@@ -71,9 +78,10 @@ export function startServer({
     }
     const file = (await isFile(path)) ? path : index;
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const other = rewrite?.(path.slice(root.length).split(sep).join('/'), file);
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    if (req.method === 'HEAD') {
-      res.end();
+    if (req.method === 'HEAD' || other) {
+      res.end(req.method === 'HEAD' ? undefined : other);
       return;
     }
     createReadStream(file)

@@ -1,16 +1,85 @@
-// The web build works offline through a service worker that the export writes (sw.js, which
-// precaches the whole build). A new build's worker waits until every tab of the app is closed,
-// so it takes effect at the next start, never in the middle of an exercise.
+// The web build works offline through its service worker (sw.js, written by the build), which
+// precaches the whole build. A new build's worker waits until every tab of the app is closed, so
+// it takes effect at the next start, never in the middle of an exercise; meanwhile the start
+// screen says that it is ready. At every start the worker is asked to check its copy and fetch
+// again whatever is missing from it (a browser may clear Cache Storage), and a worker whose
+// install failed (a file that did not match the build) is tried again a little later.
+import { useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 import { captureError } from './crash';
 
+/** What the page asks the worker at every start; the worker answers with how much it still lacks. */
+export const REFILL_MESSAGE = 'talvika:refill-offline-copy';
+
+/** How long to wait before trying a failed install again, one entry per try. */
+export const INSTALL_RETRY_DELAYS_MS = [5_000, 30_000, 120_000];
+
+let updateWaiting = false;
+const listeners = new Set<() => void>();
+
+function setUpdateWaiting(): void {
+  if (updateWaiting) return;
+  updateWaiting = true;
+  for (const listener of listeners) listener();
+}
+
+/** Whether a new build is installed and waits for the next start. */
+export function useUpdateWaiting(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => updateWaiting,
+    () => false,
+  );
+}
+
+/** Follows a worker being installed: a new build waiting, or an install that failed. */
+function follow(
+  worker: ServiceWorker,
+  container: ServiceWorkerContainer,
+  retry: () => void,
+): void {
+  let installed = false;
+  const onState = () => {
+    if (worker.state === 'installed') {
+      installed = true;
+      // Installed while another worker serves this page: a new build, waiting.
+      if (container.controller) setUpdateWaiting();
+    }
+    // Dropped before it was installed: a file of the build could not be fetched whole.
+    if (worker.state === 'redundant' && !installed) retry();
+  };
+  worker.addEventListener('statechange', onState);
+  onState();
+}
+
 export function registerOfflineCache(
   nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
+  delays: readonly number[] = INSTALL_RETRY_DELAYS_MS,
 ): void {
   // The development server has no worker to register.
   if (Platform.OS !== 'web' || __DEV__ || !nav?.serviceWorker) return;
-  nav.serviceWorker
+  const container = nav.serviceWorker;
+  let tries = 0;
+  const report = (error: unknown) => captureError(error, { logger: 'ServiceWorker' });
+
+  container
     .register('/sw.js')
-    .catch((error: unknown) => captureError(error, { logger: 'ServiceWorker' }));
+    .then((registration) => {
+      const retry = () => {
+        const delay = delays[tries++];
+        if (delay === undefined) return;
+        setTimeout(() => registration.update().catch(report), delay);
+      };
+      if (registration.waiting && container.controller) setUpdateWaiting();
+      if (registration.installing) follow(registration.installing, container, retry);
+      registration.addEventListener('updatefound', () => {
+        if (registration.installing) follow(registration.installing, container, retry);
+      });
+      return container.ready.then((ready) => ready.active?.postMessage({ type: REFILL_MESSAGE }));
+    })
+    .catch(report);
 }

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tracker } from '../analytics/Tracker';
 import { openLink } from '../platform/links';
+import { useUpdateWaiting } from '../platform/offline';
 import { settings } from '../platform/settings';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -16,12 +17,16 @@ import { splitCredits } from './creditsLine';
 
 const MAKER_NAME = 'Vellmora';
 export const SAVING_FAILS_NOTICE = "Your progress can't be saved on this device right now.";
+export const UPDATE_WAITING_NOTICE =
+  'A new version is ready. It starts the next time you open the app.';
 
 /** The first scene: a greeting, what the app is, its makers and the way into the course. */
 export function AboutScreen() {
   const dispatch = useAppDispatch();
   const hasSeenQuestionIntro = useAppSelector((state) => state.userState.hasSeenQuestionIntro);
   const savingFails = useSavingFails();
+  // Only here: a new build never interrupts an exercise, and is only told of where none runs.
+  const updateWaiting = useUpdateWaiting();
 
   useEffect(() => {
     Tracker.trackScreenView('About scene');
@@ -65,6 +70,11 @@ export function AboutScreen() {
       {savingFails && (
         <Text style={styles.notice} accessibilityLiveRegion="polite">
           {SAVING_FAILS_NOTICE}
+        </Text>
+      )}
+      {updateWaiting && (
+        <Text style={styles.notice} accessibilityLiveRegion="polite">
+          {UPDATE_WAITING_NOTICE}
         </Text>
       )}
       <Button
