@@ -12,6 +12,9 @@ import { captureError } from './crash';
 /** What the page asks the worker at every start; the worker answers with how much it still lacks. */
 export const REFILL_MESSAGE = 'talvika:refill-offline-copy';
 
+/** How often an open tab asks whether a new build was deployed. */
+export const UPDATE_CHECK_PERIOD_MS = 60 * 60 * 1000;
+
 /** How long to wait before trying a failed install again, one entry per try. */
 export const INSTALL_RETRY_DELAYS_MS = [5_000, 30_000, 120_000];
 
@@ -37,11 +40,7 @@ export function useUpdateWaiting(): boolean {
 }
 
 /** Follows a worker being installed: a new build waiting, or an install that failed. */
-function follow(
-  worker: ServiceWorker,
-  container: ServiceWorkerContainer,
-  retry: () => void,
-): void {
+function follow(worker: ServiceWorker, container: ServiceWorkerContainer, retry: () => void): void {
   let installed = false;
   const onState = () => {
     if (worker.state === 'installed') {
@@ -75,6 +74,8 @@ export function registerOfflineCache(
         setTimeout(() => registration.update().catch(report), delay);
       };
       if (registration.waiting && container.controller) setUpdateWaiting();
+      // A tab kept open for weeks still learns of a new build.
+      setInterval(() => registration.update().catch(() => undefined), UPDATE_CHECK_PERIOD_MS);
       if (registration.installing) follow(registration.installing, container, retry);
       registration.addEventListener('updatefound', () => {
         if (registration.installing) follow(registration.installing, container, retry);

@@ -31,7 +31,10 @@ describe('the settings a bundle carries', () => {
     [{}, ['Crash reports: off', 'Analytics: off']],
     [
       { crashReportDsn: 'https://secretkey@o1.ingest.example.org/42', analyticsTrackingId: 'UA-9' },
-      ['Crash reports: on, to https://***@o1.ingest.example.org/42', 'Analytics: on, property UA-9'],
+      [
+        'Crash reports: on, to https://***@o1.ingest.example.org/42',
+        'Analytics: on, property UA-9',
+      ],
     ],
   ])('tells the deployer what is sent, without the DSN key: %j', (extra, starts) => {
     const lines = describeSettings(reportingSettings(extra));

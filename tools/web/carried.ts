@@ -38,7 +38,10 @@ export function reportingSettings(extra: Record<string, unknown> | undefined): R
 }
 
 /** The names of the settings whose values differ. */
-export function differences(a: ReportingSettings, b: ReportingSettings): (keyof ReportingSettings)[] {
+export function differences(
+  a: ReportingSettings,
+  b: ReportingSettings,
+): (keyof ReportingSettings)[] {
   return (Object.keys(a) as (keyof ReportingSettings)[]).filter((key) => a[key] !== b[key]);
 }
 

@@ -174,7 +174,9 @@ async function main(dist: string): Promise<void> {
     for (const warning of warnings) console.warn(warning);
     console.log(
       `Offline: sw.js precaches ${count} files (${(size / 1024 / 1024).toFixed(1)} MB), each checked against its hash` +
-        (unloadable.length > 0 ? `; left out: the crash-report SDK (${unloadable.join(', ')}).` : '.'),
+        (unloadable.length > 0
+          ? `; left out: the crash-report SDK (${unloadable.join(', ')}).`
+          : '.'),
     );
   } finally {
     await rm(work, { recursive: true, force: true });
