@@ -38,6 +38,19 @@ async function until(condition: () => boolean, message: string, ms = 30_000): Pr
   }
 }
 
+/** Polls an (asynchronous) condition in the page until it holds. */
+async function inPage(
+  page: Page,
+  condition: () => Promise<boolean>,
+  message: string,
+  ms = 30_000,
+): Promise<void> {
+  for (const end = Date.now() + ms; !(await page.evaluate(condition));) {
+    if (Date.now() > end) throw new Error(message);
+    await page.waitForTimeout(200);
+  }
+}
+
 /** Asks the page's worker to check its copy; resolves to how many files it still lacks. */
 function refill(page: Page): Promise<number> {
   return page.evaluate(async () => {
@@ -105,18 +118,9 @@ export const tests: BrowserTest[] = [
           await shown(page, 'Hej!', 30_000);
           // The install fetched the cut script, failed on its hash, and left no worker.
           await until(() => cutFetches.length > 0, 'the worker never fetched the script');
-          await page.waitForFunction(
-            () =>
-              navigator.serviceWorker
-                .getRegistration()
-                .then((r) => r !== undefined && !r.installing),
-            undefined,
-            { timeout: 30_000 },
-          );
-          check(
-            await page.evaluate(() =>
-              navigator.serviceWorker.getRegistration().then((r) => !r?.active && !r?.waiting),
-            ),
+          await inPage(
+            page,
+            () => navigator.serviceWorker.getRegistration().then((r) => r === undefined),
             'a worker was installed with a cut script',
           );
           check(
@@ -124,13 +128,18 @@ export const tests: BrowserTest[] = [
             'the cut script is in the offline copy',
           );
 
-          // The build is served whole again: the next visit installs the worker, offline works.
+          // The build is served whole again: the open page tries again by itself, and this time
+          // the worker is installed; offline, the app then starts and opens a chapter.
           cut = false;
-          await page.reload();
-          await shown(page, 'Hej!', 30_000);
-          await page.evaluate(() => navigator.serviceWorker.ready);
-          await page.reload();
-          await shown(page, 'Hej!', 30_000);
+          await inPage(
+            page,
+            () =>
+              navigator.serviceWorker
+                .getRegistration()
+                .then((r) => r?.active?.state === 'activated'),
+            'the page did not try the install again',
+            60_000,
+          );
           await startsOffline(page);
         },
       );

@@ -62,25 +62,43 @@ export function registerOfflineCache(
   // The development server has no worker to register.
   if (Platform.OS !== 'web' || __DEV__ || !nav?.serviceWorker) return;
   const container = nav.serviceWorker;
-  let tries = 0;
   const report = (error: unknown) => captureError(error, { logger: 'ServiceWorker' });
+  let tries = 0;
+  let checking = false;
 
-  container
-    .register('/sw.js')
-    .then((registration) => {
-      const retry = () => {
-        const delay = delays[tries++];
-        if (delay === undefined) return;
-        setTimeout(() => registration.update().catch(report), delay);
-      };
-      if (registration.waiting && container.controller) setUpdateWaiting();
-      // A tab kept open for weeks still learns of a new build.
-      setInterval(() => registration.update().catch(() => undefined), UPDATE_CHECK_PERIOD_MS);
-      if (registration.installing) follow(registration.installing, container, retry);
-      registration.addEventListener('updatefound', () => {
+  // A failed update is checked again; a failed first install leaves no registration behind, and
+  // registering again is the retry.
+  const retry = () => {
+    const delay = delays[tries++];
+    if (delay === undefined) return;
+    setTimeout(() => {
+      container
+        .getRegistration()
+        .then(async (registration) => {
+          if (registration) await registration.update();
+          else attempt();
+        })
+        .catch(report);
+    }, delay);
+  };
+
+  function attempt(): void {
+    container
+      .register('/sw.js')
+      .then((registration) => {
+        if (registration.waiting && container.controller) setUpdateWaiting();
         if (registration.installing) follow(registration.installing, container, retry);
-      });
-      return container.ready.then((ready) => ready.active?.postMessage({ type: REFILL_MESSAGE }));
-    })
-    .catch(report);
+        registration.addEventListener('updatefound', () => {
+          if (registration.installing) follow(registration.installing, container, retry);
+        });
+        if (!checking) {
+          checking = true;
+          // A tab kept open for weeks still learns of a new build.
+          setInterval(() => registration.update().catch(() => undefined), UPDATE_CHECK_PERIOD_MS);
+          void container.ready.then((ready) => ready.active?.postMessage({ type: REFILL_MESSAGE }));
+        }
+      })
+      .catch(report);
+  }
+  attempt();
 }

@@ -13,11 +13,14 @@ import { QuizListScreen } from '../browse/QuizListScreen';
 import { Actions } from '../state/Actions';
 import { useAppDispatch } from '../state/hooks';
 
-/** Gives the scene its bar title when it was opened without one. */
+/**
+ * Gives the scene its bar title when it was opened without one (the word list's page scene sets
+ * its own, the chapter's).
+ */
 function useTitleWhenMissing(title: string | undefined, known: string): void {
   const navigation = useNavigation();
   useEffect(() => {
-    if (title === undefined) navigation.setParams({ title: known } as never);
+    if (title === undefined && known !== '') navigation.setParams({ title: known } as never);
   }, [navigation, title, known]);
 }
 
