@@ -14,7 +14,10 @@ import { SceneLoadBoundary } from './SceneLoadBoundary';
 
 export interface SceneOf<K extends SceneKey> {
   key: K;
-  /** Draws the scene's screen from the parameters it was opened with. */
+  /**
+   * Draws the scene's screen from the parameters it was opened with. (Written as a method, so
+   * that the scenes of every key go through the navigator's one screen builder.)
+   */
   render(params: SceneParamList[K]): ReactElement;
   /** The bar's look, or null when the scene shows no bar. */
   look: NavBarLookName | null;
