@@ -6,18 +6,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // The layout of app/, from the top down: a folder imports only from its own layer or below.
-// The shell's navigation handle and scene names are what every layer moves scenes with.
+// The router and the scene keys (app/navigation) sit in the base, so that every layer moves scenes
+// with them.
 const SCREENS = ['start', 'browse', 'library', 'exercise', 'blanks'];
 const PIECES = ['widgets', 'richtext', 'media'];
 const STORE = ['state', 'analytics'];
-const BASE = ['content', 'platform', 'theme', 'images', 'data'];
+const BASE = ['content', 'navigation', 'platform', 'theme', 'images', 'data'];
 const folders = (names) => names.map((name) => `./app/${name}`);
 const layoutZones = [
   {
     target: folders([...SCREENS, ...PIECES, ...STORE, ...BASE]),
     from: './app/shell',
-    except: ['./navigation.ts', './sceneKeys.ts', './__mocks__'],
-    message: 'Only the shell draws the app together; below it, use navigation and sceneKeys alone.',
+    message: 'Only the shell draws the app together; move scenes with app/navigation.',
   },
   {
     target: folders([...PIECES, ...STORE, ...BASE]),

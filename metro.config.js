@@ -2,10 +2,22 @@
 // and inline requires: a module is evaluated when it is first used rather than when a module that
 // imports it is, so that start-up runs only what the first screen needs (the course data, for one,
 // waits for the first flow that reads it).
+//
+// The bundle embeds app.json (the settings a build carries), but Metro's cache does not know
+// that: the cache is keyed on app.json's text, so that every build takes the app.json it is given.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  createHash('sha256')
+    .update(readFileSync(join(__dirname, 'app.json')))
+    .digest('hex'),
+].join(':');
 
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

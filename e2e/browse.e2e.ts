@@ -127,9 +127,9 @@ export const tests: BrowserTest[] = [
       }
 
       await page.evaluate(() => window.__talvikaStore.flush());
+      // The reload comes back to the chapter list, at its address.
       await page.reload();
       await restored(page);
-      (await shown(page, 'Start course')).click();
       await visible(page, `row-${chapter.id}`).waitFor();
       checkShare(await filled(page, chapter.id), sum / chapterQuestions, 'after the reload');
       const afterReload = await titleFont(page, chapter.id, chapter.title);

@@ -132,7 +132,7 @@ export const tests: BrowserTest[] = [
       check(Object.keys(progress).length === 0, `leaving recorded ${JSON.stringify(progress)}`);
 
       await page.evaluate(() => window.__talvikaStore.flush());
-      await page.reload();
+      await openApp(page, baseUrl, '?e2e');
       await restored(page);
       await openExercise(page, 'Continue course', section.id, quiz.id);
       await page.waitForTimeout(500);

@@ -4,7 +4,7 @@
 //   npx tsx e2e/serve.ts [--port N] [--dir dist]     port 8080 unless given (0 picks a free one)
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -37,6 +37,13 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+/** Answers a path with other contents (a test's damaged or changed file), or undefined. */
+export type Rewrite = (
+  pathname: string,
+  file: string,
+  request: IncomingMessage,
+) => Buffer | undefined;
+
 export interface Served {
   /** The address served, without a trailing slash. */
   url: string;
@@ -48,7 +55,13 @@ export function startServer({
   dir = 'dist',
   port = 0,
   host = '127.0.0.1',
-}: { dir?: string; port?: number; host?: string } = {}): Promise<Served> {
+  rewrite,
+}: {
+  dir?: string;
+  port?: number;
+  host?: string;
+  rewrite?: Rewrite;
+} = {}): Promise<Served> {
   const root = resolve(dir);
   const index = join(root, 'index.html');
   const server = createServer(async (req, res) => {
@@ -71,9 +84,10 @@ export function startServer({
     }
     const file = (await isFile(path)) ? path : index;
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const other = rewrite?.(path.slice(root.length).split(sep).join('/'), file, req);
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    if (req.method === 'HEAD') {
-      res.end();
+    if (req.method === 'HEAD' || other) {
+      res.end(req.method === 'HEAD' ? undefined : other);
       return;
     }
     createReadStream(file)

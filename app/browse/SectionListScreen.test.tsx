@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SceneKeys } from '../shell/sceneKeys';
+import { SceneKeys } from '../navigation/sceneKeys';
 import * as T from '../state/actionTypes';
 import { Actions } from '../state/Actions';
 import { USER_INITIAL_STATE } from '../state/reducers';

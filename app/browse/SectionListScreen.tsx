@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { sections } from '../content/catalogue';
 import { countQuestionsInSection } from '../content/queries';
-import { SceneKeys } from '../shell/sceneKeys';
+import { SceneKeys } from '../navigation/sceneKeys';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { ProgressMap, RootState } from '../state/types';

@@ -1,9 +1,35 @@
-import type { Catalogue, QuestionRecord, QuizRecord, SectionRecord } from './types';
+import type {
+  Catalogue,
+  QuestionRecord,
+  QuizRecord,
+  ReferencePageRecord,
+  SectionRecord,
+} from './types';
 
 /** The quiz records of every chapter of the first module, in chapter order. */
 export function extractQuizzesFromContentData(catalogue: Catalogue): QuizRecord[] {
   const sections = catalogue[0]?.sections ?? [];
   return sections.flatMap((section) => section.quizzes);
+}
+
+/** The chapter that holds an exercise. */
+export function sectionOfQuiz(
+  sections: SectionRecord[],
+  quizId: string,
+): SectionRecord | undefined {
+  return sections.find((section) => section.quizzes.some((quiz) => quiz.id === quizId));
+}
+
+/**
+ * The reference pages with these keys (`canvas_url`), in the order of the reference pages: a key
+ * that names no page adds nothing, and a key given twice adds its page once.
+ */
+export function pagesByKeys(
+  pages: readonly ReferencePageRecord[],
+  keys: readonly string[],
+): ReferencePageRecord[] {
+  const wanted = new Set(keys);
+  return pages.filter((page) => wanted.has(page.canvas_url));
 }
 
 /** How many questions the exercises of one chapter hold together. */

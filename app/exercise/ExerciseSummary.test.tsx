@@ -3,14 +3,14 @@ import { BackHandler } from 'react-native';
 
 import { Tracker } from '../analytics/Tracker';
 import { allQuizzes } from '../content/catalogue';
-import { router } from '../shell/navigation';
+import { router } from '../navigation/router';
 import { Actions } from '../state/Actions';
 import { makeStore } from '../state/store';
 import { renderWithProviders } from '../state/testing/render';
 import { ExerciseSummary } from './ExerciseSummary';
 import { pressButton } from './testing/player';
 
-jest.mock('../shell/navigation');
+jest.mock('../navigation/router');
 
 jest.mock('../content/catalogue', () => {
   const { multipleChoice, quiz } = jest.requireActual('../content/testing/questions');
@@ -139,7 +139,10 @@ describe('ExerciseSummary', () => {
     pressButton('Do the exercise again');
 
     expect(progressOf(store)).toEqual({ questionsTotal: 12, correctQuestions: 10 });
-    expect(router.replace).toHaveBeenCalledWith('questionDetailScene', { title: exercise.title });
+    expect(router.replace).toHaveBeenCalledWith(
+      'questionDetailScene',
+      expect.objectContaining({ title: exercise.title, quizId: exercise.id }),
+    );
     expect(router.pop).not.toHaveBeenCalled();
     expect(store.getState().quizState).toMatchObject({
       title: exercise.title,

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { SceneKeys } from '../shell/sceneKeys';
+import { useWebLeaveGuard } from '../navigation/backGuard';
+import { SceneKeys } from '../navigation/sceneKeys';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Images } from '../theme/Images';
@@ -13,7 +14,7 @@ export const LEAVE_MESSAGE_SECOND_LINE = 'Your progress will be lost.';
 
 /**
  * The question bar's close button. It asks first; leaving records nothing. While the question
- * scene is on top, the system's back button asks the same question.
+ * scene is on top, the system's back button asks the same question, and so does the browser's.
  */
 export function LeaveExerciseButton() {
   const dispatch = useAppDispatch();
@@ -31,6 +32,13 @@ export function LeaveExerciseButton() {
     });
     return () => subscription.remove();
   }, [focused]);
+
+  // Until "Yes", the scene stays where it is.
+  useWebLeaveGuard(() => {
+    if (left.current) return false;
+    setConfirming(true);
+    return true;
+  });
 
   const leave = () => {
     // A second tap before the scene has gone must not close the screen below it too.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Modal, StyleSheet } from 'react-native';
 
-import { router } from '../shell/navigation';
+import { router } from '../navigation/router';
 import * as T from '../state/actionTypes';
 import { USER_INITIAL_STATE } from '../state/reducers';
 import { makeStore, type AppStore } from '../state/store';
@@ -14,7 +14,7 @@ import { QuestionTitle } from './QuestionTitle';
 import { multipleChoice, quiz } from '../content/testing/questions';
 import { loadExercise, pressButton } from './testing/player';
 
-jest.mock('../shell/navigation');
+jest.mock('../navigation/router');
 jest.mock('../analytics/Tracker');
 
 const MESSAGE = `${LEAVE_MESSAGE_FIRST_LINE}\nYour progress will be lost.`;

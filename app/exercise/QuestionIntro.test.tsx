@@ -10,7 +10,7 @@ import { QuestionIntro } from './QuestionIntro';
 import { multipleChoice, quiz } from '../content/testing/questions';
 import { renderPlayer } from './testing/player';
 
-jest.mock('../shell/navigation');
+jest.mock('../navigation/router');
 jest.mock('../analytics/Tracker');
 
 const views = jest.mocked(Tracker.trackScreenView);

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { QuestionRecord, QuizRecord } from '../content/types';
 import { captureError } from '../platform/crash';
-import { router } from '../shell/navigation';
+import { router } from '../navigation/router';
 import { Actions } from '../state/Actions';
 import { makeStore, type AppStore } from '../state/store';
 import { forceThrowOnce } from '../widgets/forcedThrows';
@@ -14,7 +14,7 @@ import { registerQuestionComponent } from './questionComponents';
 import { multipleChoice, quiz } from '../content/testing/questions';
 import { pressButton, renderPlayer } from './testing/player';
 
-jest.mock('../shell/navigation');
+jest.mock('../navigation/router');
 jest.mock('../platform/crash');
 
 const initCalls: string[] = [];
@@ -176,7 +176,7 @@ describe('QuestionPlayer check cycle', () => {
     press('answer right');
     pressButton('Check');
     pressButton('To results');
-    expect(router.replace).toHaveBeenCalledWith('summaryScene');
+    expect(router.replace).toHaveBeenCalledWith('summaryScene', expect.anything());
     expect(store.getState().currentQuestionState.status).toBe('initial');
     act(() => jest.advanceTimersByTime(SLIDE_DURATION * 3));
     expect(store.getState().quizState.questionIndex).toBe(0);

@@ -16,7 +16,7 @@ import {
 import { markedRight } from '../media/markedRight';
 import { pressButton, renderPlayer } from './testing/player';
 
-jest.mock('../shell/navigation');
+jest.mock('../navigation/router');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { referencePages } from '../content/testing/course';
-import { router } from '../shell/navigation';
+import { router } from '../navigation/router';
 import { renderWithProviders } from '../state/testing/render';
 import { LibraryListScreen } from './LibraryListScreen';
 
-jest.mock('../shell/navigation');
+jest.mock('../navigation/router');
 jest.mock('../content/catalogue', () => jest.requireActual('../content/testing/course'));
 
 describe('LibraryListScreen', () => {
@@ -23,7 +23,7 @@ describe('LibraryListScreen', () => {
     fireEvent.press(screen.getByTestId('row-grammar#1.1'));
     expect(router.push).toHaveBeenCalledWith('libraryScene', {
       title: 'Clauses: main clauses',
-      data: { cleaned_content: ['<div>Clauses: main clauses</div>'] },
+      pages: ['grammar#1.1'],
     });
   });
 });

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { sections } from '../content/testing/course';
 import { summarize } from '../richtext/testing/summary';
-import { router } from '../shell/navigation';
+import { router } from '../navigation/router';
 import { AUDIO_INITIAL_STATE, USER_INITIAL_STATE } from '../state/reducers';
 import { renderWithProviders } from '../state/testing/render';
 import { LibraryScreen } from './LibraryScreen';
@@ -11,7 +11,7 @@ import { useCustomRenderNode } from '../richtext/customRenderer';
 import { RichText } from '../richtext/RichText';
 import { getWordlistRuleset } from './wordlistRules';
 
-jest.mock('../shell/navigation');
+jest.mock('../navigation/router');
 jest.mock('../content/catalogue', () => jest.requireActual('../content/testing/course'));
 
 const setTitle = jest.mocked(router.setTitle);

@@ -3,7 +3,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCustomRenderNode } from '../richtext/customRenderer';
 import { RichText } from '../richtext/RichText';
-import { router } from '../shell/navigation';
+import { router } from '../navigation/router';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectSectionTitle, selectWordlist } from '../state/selectors';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { NavBarBack } from '../theme/navBarLooks';
-import { router } from './navigation';
+import { router } from '../navigation/router';
 
 /** The bar's back button: a tinted picture that pops the top scene. */
 export function BackButton({ back }: { back: NavBarBack }) {

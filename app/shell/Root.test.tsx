@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../state/testing/render';
-import { navigationRef, router } from './navigation';
+import { navigationRef, router } from '../navigation/router';
 import { Root } from './Root';
 import { preloadScenes } from './scenes';
 
@@ -26,10 +26,10 @@ describe('Root', () => {
     await screen.findByText('Hej!');
     act(() => {
       router.push('sectionListScene', { title: 'Talvika' });
-      router.push('quizListScene', { title: '1. Welcome to Swedish' });
-      router.push('questionDetailScene');
+      router.push('quizListScene', { title: '1. Welcome to Swedish', sectionId: 1 });
+      router.push('questionDetailScene', { sectionId: 1, quizId: 'i1' });
     });
-    act(() => router.replace('summaryScene'));
+    act(() => router.replace('summaryScene', { sectionId: 1, quizId: 'i1' }));
     expect(stackNames()).toEqual([
       'aboutScene',
       'sectionListScene',
@@ -48,7 +48,7 @@ describe('Root', () => {
   it('shows a title changed by the scene itself', async () => {
     renderWithProviders(<Root />);
     await screen.findByText('Hej!');
-    act(() => router.push('libraryScene', { title: 'Greetings' }));
+    act(() => router.push('libraryScene', { title: 'Greetings', pages: [] }));
     // The native bar takes its title as a property of its header configuration.
     await waitFor(() =>
       expect(screen.UNSAFE_queryAllByProps({ title: 'Greetings' })).not.toEqual([]),

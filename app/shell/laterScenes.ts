@@ -2,11 +2,9 @@
 // one bundle of its own, so that nothing they share is fetched before the first screen).
 import '../blanks/registerBlankQuestions';
 
-export { QuizListScreen } from '../browse/QuizListScreen';
 export { SectionListScreen } from '../browse/SectionListScreen';
 export { ExerciseSummary } from '../exercise/ExerciseSummary';
 export { QuestionBar } from '../exercise/QuestionBar';
 export { QuestionPlayer } from '../exercise/QuestionPlayer';
 export { ComponentsScreen } from '../library/ComponentsScreen';
-export { LibraryListScreen } from '../library/LibraryListScreen';
-export { LibraryScreen } from '../library/LibraryScreen';
+export { LibraryListScene, LibraryScene, QuizListScene } from './sceneScreens';

@@ -14,7 +14,7 @@ import { makeStore } from '../state/store';
 import { Colors } from '../theme/Colors';
 import { navBarRowHeight } from '../theme/Metrics';
 import { bottomInset, sceneInsets } from '../platform/insets';
-import { router } from './navigation';
+import { router } from '../navigation/router';
 import { Root } from './Root';
 
 jest.mock('../analytics/Tracker');
@@ -94,7 +94,7 @@ it('draws the library bar with its thin light-blue rule, and the list bars with 
   act(() => router.push('sectionListScene', { title: 'Talvika' }));
   await screen.findByTestId('tools-button');
   expect(styleOf('nav-bar-row').borderBottomWidth).toBeUndefined();
-  act(() => router.push('libraryScene', { title: 'Greetings' }));
+  act(() => router.push('libraryScene', { title: 'Greetings', pages: [] }));
   await screen.findByText('Greetings');
   expect(styleOf('nav-bar')).toMatchObject({ paddingTop: 59, backgroundColor: Colors.blueLight });
   expect(styleOf('nav-bar-row')).toMatchObject({

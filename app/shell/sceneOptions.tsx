@@ -1,15 +1,15 @@
 // Turns a scene of the table into the router's options for its bar.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { AnySceneParams, SceneKey } from '../navigation/sceneKeys';
 import { navBarLooks } from '../theme/navBarLooks';
 import { BackButton } from './BackButton';
 import { NavBar } from './NavBar';
-import type { SceneParams } from './navigation';
-import type { Scene } from './scenes';
+import type { SceneOf } from './scenes';
 
 export function sceneOptions(
-  scene: Scene,
-  params: SceneParams | undefined,
+  scene: SceneOf<SceneKey>,
+  params: AnySceneParams | undefined,
 ): NativeStackNavigationOptions {
   const title = params?.title ?? '';
   const gesture = scene.gestureEnabled === false && { gestureEnabled: false };

@@ -8,14 +8,13 @@ import { scenes } from './scenes';
 jest.mock('../platform/crash');
 
 const libraryList = scenes.find((scene) => scene.key === 'libraryListScene');
-const page = { canvas_url: 'the-alphabet', title: 'The alphabet', cleaned_content: '' };
 
 describe('scenes loaded after the start', () => {
   it('stay empty and report a bundle that cannot be loaded, and load on the next opening', async () => {
     jest.mocked(loadLaterScenes).mockRejectedValueOnce(new Error('chunk missing'));
     // React logs every error a boundary catches.
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = renderWithProviders(<>{libraryList?.render({ content: [page] })}</>);
+    const first = renderWithProviders(<>{libraryList?.render({})}</>);
     await waitFor(() =>
       expect(captureError).toHaveBeenCalledWith(new Error('chunk missing'), { logger: 'Scenes' }),
     );
@@ -23,7 +22,7 @@ describe('scenes loaded after the start', () => {
     first.unmount();
     log.mockRestore();
 
-    renderWithProviders(<>{libraryList?.render({ content: [page] })}</>);
+    renderWithProviders(<>{libraryList?.render({})}</>);
     expect(await screen.findByText('The alphabet')).toBeTruthy();
   });
 });

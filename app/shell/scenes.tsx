@@ -6,18 +6,19 @@
 import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { ToolsButton } from '../widgets/ToolsButton';
-import type { LibraryScreenProps } from '../library/LibraryScreen';
+import { SceneKeys, type SceneKey, type SceneParamList } from '../navigation/sceneKeys';
 import { AboutScreen } from '../start/AboutScreen';
 import type { NavBarLookName } from '../theme/navBarLooks';
 import { loadLaterScenes, type LaterScenes } from './loadLaterScenes';
-import type { SceneParams } from './navigation';
 import { SceneLoadBoundary } from './SceneLoadBoundary';
-import { SceneKeys, type SceneKey } from './sceneKeys';
 
-export interface Scene {
-  key: SceneKey;
-  /** Draws the scene's screen; parameters other than `title` become its properties. */
-  render: (params: SceneParams) => ReactElement;
+export interface SceneOf<K extends SceneKey> {
+  key: K;
+  /**
+   * Draws the scene's screen from the parameters it was opened with. (Written as a method, so
+   * that the scenes of every key go through the navigator's one screen builder.)
+   */
+  render(params: SceneParamList[K]): ReactElement;
   /** The bar's look, or null when the scene shows no bar. */
   look: NavBarLookName | null;
   /** Replaces the bar's back button. */
@@ -31,12 +32,8 @@ export interface Scene {
   gestureEnabled?: boolean;
 }
 
-function screen<P extends object>(Component: ComponentType<P>) {
-  function renderScene({ title: _title, ...params }: SceneParams) {
-    return <Component {...(params as P)} />;
-  }
-  return renderScene;
-}
+/** A scene of the table, whichever its key. */
+export type Scene = { [K in SceneKey]: SceneOf<K> }[SceneKey];
 
 let loaded: LaterScenes | undefined;
 let loading: Promise<LaterScenes> | undefined;
@@ -93,39 +90,38 @@ function later<P extends object>(
 }
 
 const SectionListScreen = later((m) => m.SectionListScreen);
-const QuizListScreen = later((m) => m.QuizListScreen);
-const LibraryListScreen = later((m) => m.LibraryListScreen);
-const LibraryScreen = later<LibraryScreenProps>((m) => m.LibraryScreen);
+const QuizListScene = later((m) => m.QuizListScene);
+const LibraryListScene = later((m) => m.LibraryListScene);
+const LibraryScene = later((m) => m.LibraryScene);
 const ComponentsScreen = later((m) => m.ComponentsScreen);
 const QuestionPlayer = later((m) => m.QuestionPlayer);
 const ExerciseSummary = later((m) => m.ExerciseSummary);
 const QuestionBar = later((m) => m.QuestionBar);
 
 export const scenes: Scene[] = [
-  { key: SceneKeys.about, render: screen(AboutScreen), look: null },
-  { key: SceneKeys.components, render: screen(ComponentsScreen), look: null },
+  { key: SceneKeys.about, render: () => <AboutScreen />, look: null },
+  { key: SceneKeys.components, render: () => <ComponentsScreen />, look: null },
   {
     key: SceneKeys.sectionList,
-    render: screen(SectionListScreen),
+    render: () => <SectionListScreen />,
     look: 'default',
     headerRight: () => <ToolsButton />,
   },
   {
     key: SceneKeys.quizList,
-    render: screen(QuizListScreen),
+    render: (params) => <QuizListScene {...params} />,
     look: 'default',
     headerRight: () => <ToolsButton />,
   },
-  { key: SceneKeys.libraryList, render: screen(LibraryListScreen), look: 'default' },
+  { key: SceneKeys.libraryList, render: () => <LibraryListScene />, look: 'default' },
   {
     key: SceneKeys.library,
-    // The page scene keeps the titles it was opened with, to show them again after the word list.
-    render: (params) => <LibraryScreen {...(params as LibraryScreenProps)} />,
+    render: (params) => <LibraryScene {...params} />,
     look: 'library',
   },
   {
     key: SceneKeys.questionDetail,
-    render: screen(QuestionPlayer),
+    render: () => <QuestionPlayer />,
     look: 'question',
     // Title, leave button and tools button laid out across the whole bar.
     header: () => <QuestionBar />,
@@ -134,7 +130,7 @@ export const scenes: Scene[] = [
   },
   {
     key: SceneKeys.summary,
-    render: screen(ExerciseSummary),
+    render: () => <ExerciseSummary />,
     look: null,
     // Going back from the summary is its Continue, which the swipe cannot run.
     gestureEnabled: false,

@@ -7,7 +7,7 @@ import { Actions } from '../state/Actions';
 import { createAppStore } from '../state/createAppStore';
 import { makeStore, type AppStore } from '../state/store';
 import { App } from './App';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/router';
 
 jest.mock('../state/createAppStore', () => ({ createAppStore: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));

@@ -3,6 +3,7 @@ import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-nativ
 
 import { Tracker } from '../analytics/Tracker';
 import { openLink } from '../platform/links';
+import { useUpdateWaiting } from '../platform/offline';
 import { settings } from '../platform/settings';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -16,11 +17,15 @@ import { splitCredits } from './creditsLine';
 
 const MAKER_NAME = 'Vellmora';
 export { SAVING_FAILS_NOTICE } from '../widgets/savingNoticeText';
+export const UPDATE_WAITING_NOTICE =
+  'A new version is ready. It starts the next time you open the app.';
 
 /** The first scene: a greeting, what the app is, its makers and the way into the course. */
 export function AboutScreen() {
   const dispatch = useAppDispatch();
   const hasSeenQuestionIntro = useAppSelector((state) => state.userState.hasSeenQuestionIntro);
+  // Only here: a new build never interrupts an exercise, and is only told of where none runs.
+  const updateWaiting = useUpdateWaiting();
 
   useEffect(() => {
     Tracker.trackScreenView('About scene');
@@ -64,6 +69,11 @@ export function AboutScreen() {
         <Text style={styles.version}>Version: {settings.version}</Text>
       </ScrollView>
       <SavingNotice style={styles.notice} />
+      {updateWaiting && (
+        <Text style={styles.notice} accessibilityLiveRegion="polite">
+          {UPDATE_WAITING_NOTICE}
+        </Text>
+      )}
       <Button
         text={hasSeenQuestionIntro ? 'Continue course' : 'Start course'}
         style={styles.button}

@@ -1,11 +1,11 @@
 import { Tracker } from '../analytics/Tracker';
 import { QUIZ_GREETINGS, QUIZ_NUMBERS, referencePages, sections } from '../content/testing/course';
-import { router } from '../shell/navigation';
+import { router } from '../navigation/router';
 import { Actions } from './Actions';
 import { selectSectionTitle, selectWordlist } from './selectors';
 import { makeStore } from './store';
 
-jest.mock('../shell/navigation');
+jest.mock('../navigation/router');
 jest.mock('../analytics/Tracker');
 jest.mock('../content/catalogue', () => jest.requireActual('../content/testing/course'));
 
@@ -53,7 +53,7 @@ describe('chapter and exercise lists', () => {
     store.dispatch(Actions.goToQuizzesListScene(12));
     store.dispatch(Actions.setCurrentSection(12));
     expect(moves()).toEqual([
-      ['push', 'quizListScene', { title: '2. Numbers' }],
+      ['push', 'quizListScene', { title: '2. Numbers', sectionId: 12 }],
       ['view', 'Quiz list scene section: 2. Numbers'],
     ]);
     const state = store.getState();
@@ -88,10 +88,18 @@ describe('an exercise', () => {
     store.dispatch(Actions.goToQuestionDetailScene(QUIZ_GREETINGS, true));
 
     expect(moves()).toEqual([
-      ['push', 'questionDetailScene', { title: '2.01 One to ten' }],
+      [
+        'push',
+        'questionDetailScene',
+        { title: '2.01 One to ten', sectionId: 12, quizId: QUIZ_NUMBERS },
+      ],
       ['view', 'Question 1 in 2.01 One to ten'],
       ['view', 'Question 2 in 2.01 One to ten'],
-      ['replace', 'questionDetailScene', { title: '1.01 Saying hello' }],
+      [
+        'replace',
+        'questionDetailScene',
+        { title: '1.01 Saying hello', sectionId: 11, quizId: QUIZ_GREETINGS },
+      ],
       ['view', 'Question 1 in 1.01 Saying hello'],
     ]);
     const { userState, quizState } = store.getState();
@@ -110,7 +118,7 @@ describe('an exercise', () => {
     store.dispatch(Actions.goToSummaryScene());
     expect(moves()).toEqual([
       ['view', 'Summary scene in 2.01 One to ten'],
-      ['replace', 'summaryScene'],
+      ['replace', 'summaryScene', { sectionId: 12, quizId: QUIZ_NUMBERS }],
     ]);
   });
 
@@ -180,7 +188,7 @@ describe('reference library', () => {
         'libraryScene',
         {
           title: titles.join(', '),
-          data: { cleaned_content: pages.map((page) => page.cleaned_content) },
+          pages: pages.map((page) => page.canvas_url),
         },
       ],
     ]);
@@ -190,7 +198,7 @@ describe('reference library', () => {
     makeStore().dispatch(Actions.goToLibraryListScene());
     expect(moves()).toEqual([
       ['view', 'Reference tools index scene'],
-      ['push', 'libraryListScene', { title: 'Reference tools', content: referencePages }],
+      ['push', 'libraryListScene', { title: 'Reference tools' }],
     ]);
   });
 });

@@ -3,13 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { QUIZ_GREETINGS, sections } from '../content/testing/course';
 import { quiz } from '../content/testing/questions';
 import type { QuizRecord } from '../content/types';
-import { router } from '../shell/navigation';
+import { router } from '../navigation/router';
 import { LIST_INITIAL_STATE, USER_INITIAL_STATE } from '../state/reducers';
 import { renderWithProviders } from '../state/testing/render';
 import type { RootState } from '../state/types';
 import { QuestionToolsButton } from './QuestionToolsButton';
 
-jest.mock('../shell/navigation');
+jest.mock('../navigation/router');
 jest.mock('../analytics/Tracker');
 jest.mock('../content/catalogue', () => jest.requireActual('../content/testing/course'));
 
@@ -43,14 +43,14 @@ describe('QuestionToolsButton', () => {
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('libraryScene', {
       title: 'The alphabet, Numbers',
-      data: { cleaned_content: ['<div>The alphabet</div>', '<div>Numbers</div>'] },
+      pages: ['alphabet', 'numbers'],
     });
   });
 
   it('opens the page scene without pages, for the word list, when the exercise refers to none', () => {
     renderButton(withLinks());
     fireEvent.press(screen.getByLabelText('Open the word list'));
-    expect(push).toHaveBeenCalledWith('libraryScene', { title: '', data: { cleaned_content: [] } });
+    expect(push).toHaveBeenCalledWith('libraryScene', { title: '', pages: [] });
   });
 
   it('draws nothing before a chapter is chosen and while no exercise rows are loaded', () => {
@@ -63,7 +63,7 @@ describe('QuestionToolsButton', () => {
     fireEvent.press(screen.getByLabelText('Open the reference pages'));
     expect(push).toHaveBeenCalledWith('libraryScene', {
       title: 'The alphabet',
-      data: { cleaned_content: ['<div>The alphabet</div>'] },
+      pages: ['alphabet'],
     });
   });
 });

@@ -5,22 +5,19 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { SceneKey } from './sceneKeys';
+import type { SceneKey, SceneParamList } from './sceneKeys';
 
-export type SceneParams = { title?: string } & Record<string, unknown>;
-
-export const navigationRef =
-  createNavigationContainerRef<Record<string, SceneParams | undefined>>();
+export const navigationRef = createNavigationContainerRef<SceneParamList>();
 
 function whenReady(run: () => void): void {
   if (navigationRef.isReady()) run();
 }
 
 export const router = {
-  push(scene: SceneKey, params: SceneParams = {}): void {
+  push<K extends SceneKey>(scene: K, params: SceneParamList[K]): void {
     whenReady(() => navigationRef.dispatch(StackActions.push(scene, params)));
   },
-  replace(scene: SceneKey, params: SceneParams = {}): void {
+  replace<K extends SceneKey>(scene: K, params: SceneParamList[K]): void {
     whenReady(() => navigationRef.dispatch(StackActions.replace(scene, params)));
   },
   pop(): void {

@@ -1,4 +1,4 @@
-// The router in tests (`jest.mock('../shell/navigation')`): it records every move and makes none.
+// The router in tests (`jest.mock('../navigation/router')`): it records every move and makes none.
 export const router = {
   push: jest.fn(),
   replace: jest.fn(),
