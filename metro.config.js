@@ -2,6 +2,7 @@
 // and inline requires: a module is evaluated when it is first used rather than when a module that
 // imports it is, so that start-up runs only what the first screen needs (the course data, for one,
 // waits for the first flow that reads it).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,6 +12,15 @@ const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await baseTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// react-redux names a different build for an `import` and for a `require` of it, and the web
+// build's modules ask for it both ways: one build for all, or the start bundle carries two copies.
+const REACT_REDUX = path.join(__dirname, 'node_modules/react-redux/dist/react-redux.legacy-esm.js');
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-redux') return { type: 'sourceFile', filePath: REACT_REDUX };
+  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
