@@ -12,6 +12,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import {
   cpSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -135,6 +136,42 @@ function table(figures: Figure[]): string[] {
   });
 }
 
+/**
+ * What the service worker precaches that the build cannot load: the crash reporter's chunk when
+ * no crash-report DSN is set, and the page itself in place of a favicon (the browser asks for
+ * /favicon.ico unless the page names an icon, and the server answers an unknown address with
+ * index.html).
+ */
+function precacheFigures(dist: string): Figure[] {
+  const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const precached = [...sw.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
+  const app = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
+    expo: { extra?: { crashReportDsn?: string } };
+  };
+  const dsn = app.expo.extra?.crashReportDsn ?? '';
+  const crashChunks = precached.filter(
+    (url) =>
+      url.endsWith('.js') && readFileSync(join(dist, url), 'utf8').includes('sentry.javascript'),
+  );
+  const index = readFileSync(join(dist, 'index.html'), 'utf8');
+  const favicon = /rel="(shortcut )?icon"/.test(index) || existsSync(join(dist, 'favicon.ico'));
+  return [
+    { name: 'precache: files', value: precached.length, unit: '' },
+    {
+      name: "precache: the crash reporter's chunk while no DSN is set",
+      value: dsn === '' ? crashChunks.length : 0,
+      unit: '',
+      goal: { atMost: 0 },
+    },
+    {
+      name: 'a favicon request answered with the page',
+      value: favicon ? 0 : 1,
+      unit: '',
+      goal: { atMost: 0 },
+    },
+  ];
+}
+
 function commit(): string {
   try {
     const sha = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT })
@@ -185,6 +222,7 @@ async function main() {
         goal: { atMost: 5 },
       });
     }
+    for (const figure of precacheFigures(appDist ?? join(ROOT, 'dist'))) appendFigure(figure);
     await bench(['tsx', 'e2e/bench-page.ts']);
     await bench(['tsx', 'e2e/bench-drag.ts']);
   } finally {
