@@ -1,7 +1,8 @@
 // Expo's Metro set-up, with WOFF2 files as assets (the web build loads its fonts as WOFF2 subsets)
 // and inline requires: a module is evaluated when it is first used rather than when a module that
-// imports it is, so that start-up runs only what the first screen needs (the course data, for one,
-// waits for the first flow that reads it).
+// imports it is, so that start-up runs only what the first screen needs (on the phones the course
+// data, for one, waits for the first flow that reads it; the web build fetches it as a bundle of
+// its own).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
