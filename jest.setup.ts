@@ -21,6 +21,11 @@ jest.mock('./app/shell/loadLaterScenes', () => ({
   loadLaterScenes: jest.fn(() => Promise.resolve(require('./app/shell/laterScenes'))),
 }));
 
+jest.mock('./app/content/loadCourseFiles', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+  loadCourseFiles: jest.fn(() => Promise.resolve(require('./app/content/courseFiles'))),
+}));
+
 // React Native loads each component on its first use, which in a component test file falls
 // inside the file's first test: with no transform cache, on a busy machine, that alone once took
 // a test past Jest's 5 s. The components the app draws with are loaded here instead, before any

@@ -1,7 +1,8 @@
 // Expo's Metro set-up, with WOFF2 files as assets (the web build loads its fonts as WOFF2 subsets)
 // and inline requires: a module is evaluated when it is first used rather than when a module that
-// imports it is, so that start-up runs only what the first screen needs (the course data, for one,
-// waits for the first flow that reads it).
+// imports it is, so that start-up runs only what the first screen needs (on the phones the course
+// data, for one, waits for the first flow that reads it; the web build fetches it as a bundle of
+// its own).
 //
 // The bundle embeds app.json (the settings a build carries), but Metro's cache does not know
 // that: the cache is keyed on app.json's text, so that every build takes the app.json it is given.
@@ -23,6 +24,15 @@ const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await baseTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// react-redux names a different build for an `import` and for a `require` of it, and the web
+// build's modules ask for it both ways: one build for all, or the start bundle carries two copies.
+const REACT_REDUX = join(__dirname, 'node_modules/react-redux/dist/react-redux.legacy-esm.js');
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-redux') return { type: 'sourceFile', filePath: REACT_REDUX };
+  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -12,28 +12,31 @@ import { catalogue, referencePages } from '../app/content/catalogue';
 import { clearParseCache, parseCacheSize, parseHtml } from '../app/richtext/parse';
 import { RichText } from '../app/richtext/RichText';
 import { makeStore } from '../app/state/store';
+import { record } from '../e2e/benchRecord';
 
 jest.mock('../app/platform/crash', () => ({ captureError: () => undefined }));
 
 interface Fragment {
   name: string;
   html: string;
+  /** A reference page. */
+  page?: boolean;
 }
 
 function courseFragments(): Fragment[] {
   const out: Fragment[] = [];
   for (const section of catalogue[0]?.sections ?? []) {
-    out.push({ name: `section ${section.id}`, html: section.cleaned_content });
-    out.push({ name: `word list ${section.id}`, html: section.wordlist?.content ?? '' });
+    out.push({ name: `chapter page "${section.title}"`, html: section.cleaned_content });
+    out.push({ name: `"${section.wordlist?.title}"`, html: section.wordlist?.content ?? '' });
     for (const quiz of section.quizzes) {
-      out.push({ name: `quiz ${quiz.title}`, html: quiz.content });
+      out.push({ name: `intro of "${quiz.title}"`, html: quiz.content });
       quiz.questions.forEach((question, i) =>
-        out.push({ name: `question ${i + 1} of ${quiz.title}`, html: question.cleaned_content }),
+        out.push({ name: `question ${i + 1} of "${quiz.title}"`, html: question.cleaned_content }),
       );
     }
   }
   for (const page of referencePages) {
-    out.push({ name: `reference ${page.canvas_url}`, html: page.cleaned_content });
+    out.push({ name: `reference page "${page.title}"`, html: page.cleaned_content, page: true });
   }
   return out.filter((fragment) => typeof fragment.html === 'string' && fragment.html !== '');
 }
@@ -60,7 +63,11 @@ function sampleFragments(): Fragment[] {
       name: 'sample word list',
       html: `<h4>Exercises</h4>${Array.from({ length: 120 }, (_, i) => entry(i)).join('')}`,
     },
-    { name: 'sample reference page', html: `<div><h3>Numbers</h3>${table(60)}${table(60)}</div>` },
+    {
+      name: 'sample reference page',
+      html: `<div><h3>Numbers</h3>${table(60)}${table(60)}</div>`,
+      page: true,
+    },
   ];
 }
 
@@ -225,19 +232,39 @@ describe('against the peer renderer', () => {
         `(quartiles ${x(q(ratios, 0.25))}–${x(q(ratios, 0.75))}, range ${x(q(ratios, 0))}–${x(q(ratios, 1))})`,
       `  all fragments: RichText ${total(ours).toFixed(0)} ms, peer ${total(peer).toFixed(0)} ms`,
     ];
-    const referenceRatios = ratios.filter((_r, i) => fragments[i].name.startsWith('reference'));
+    const referenceRatios = ratios.filter((_r, i) => fragments[i].page);
     if (referenceRatios.length > 0) {
       out.push(
         `  reference pages: median ${x(q(referenceRatios, 0.5))} over ${referenceRatios.length} ` +
           `(range ${x(q(referenceRatios, 0))}–${x(q(referenceRatios, 1))}); each (RichText ms, peer ms, ratio):`,
       );
     }
+    const goal = { atLeast: 3 };
+    record({
+      name: 'rich text: peer / RichText, median over every fragment',
+      value: q(ratios, 0.5),
+      unit: '×',
+    });
+    if (referenceRatios.length > 0) {
+      record({
+        name: 'rich text: peer / RichText, the lowest of the reference pages',
+        value: q(referenceRatios, 0),
+        unit: '×',
+        goal,
+      });
+    }
     fragments.forEach((fragment, i) => {
-      if (!fragment.name.startsWith('reference')) return;
+      if (!fragment.page) return;
       out.push(
-        `    ${fragment.name.replace('reference ', '').padEnd(30)} ${mid(ours[i]).toFixed(1).padStart(6)} ` +
+        `    ${fragment.name.replace('reference page ', '').padEnd(36)} ${mid(ours[i]).toFixed(1).padStart(6)} ` +
           `${mid(peer[i]).toFixed(1).padStart(6)}  ${x(ratios[i])}`,
       );
+      record({
+        name: `rich text: peer / RichText, ${fragment.name}`,
+        value: ratios[i],
+        unit: '×',
+        goal,
+      });
     });
     if (process.env.BENCH_VERBOSE) {
       out.push('  every fragment (RichText ms, peer ms, ratio):');

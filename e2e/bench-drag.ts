@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { usesBoard } from '../app/blanks/dropdown/dropdowns';
 import { sections } from '../app/content/catalogue';
 import { ofType } from './answer';
+import { record } from './benchRecord';
 import { quantile } from './benchStats';
 import { launchForBench, newPhoneContext } from './chromium';
 import { startServer } from './serve';
@@ -42,7 +43,9 @@ function findBoard() {
 async function main() {
   const found = findBoard();
   if (!found) throw new Error('no exercise opens with a board question');
-  const server = await startServer({ dir: join(__dirname, '..', 'dist') });
+  const server = await startServer({
+    dir: process.env.BENCH_DIST ?? join(__dirname, '..', 'dist'),
+  });
   const browser = await launchForBench();
   const frames: number[] = [];
   const drops: number[] = [];
@@ -123,13 +126,24 @@ async function main() {
     await server.close();
   }
   const fmt = (n: number) => `${n.toFixed(1)} ms`;
-  console.log(`board drag, ${ROUNDS} drags of ${MOVES} moves, ${frames.length} frames`);
+  console.log(`\nboard drag, ${ROUNDS} drags of ${MOVES} moves, ${frames.length} frames`);
   console.log(
     `  frame interval: median ${fmt(quantile(frames, 0.5))}, p95 ${fmt(quantile(frames, 0.95))}`,
   );
   console.log(
     `  drop to board:  median ${fmt(quantile(drops, 0.5))}, p95 ${fmt(quantile(drops, 0.95))}`,
   );
+  record({
+    name: 'board drag, 1× CPU: frame interval, 95th percentile',
+    value: quantile(frames, 0.95),
+    unit: 'ms',
+    goal: { atMost: 16.7 },
+  });
+  record({
+    name: 'board drag, 1× CPU: drop to board, median',
+    value: quantile(drops, 0.5),
+    unit: 'ms',
+  });
 }
 
 void main();

@@ -1,31 +1,41 @@
-// The page scene with the largest reference page, "The alphabet", in the web build in Chromium at
-// 390 × 844, at 1× and 4× CPU slow-down: the time from the press on its row in the reference
-// tools index to the end of the first painted frame that shows the page's first screenful (its opening paragraph and
-// the first recording of its first table), the time until its last row is drawn (scrolling down
-// when the list waits for it), and the longest tasks of the main thread meanwhile (the browser
-// reports tasks over 50 ms). Needs dist/ (npm run build:web), or BENCH_DIST naming another build.
-// Prints figures only.
+// The reference pages in the web build, in Chromium at 390 × 844: for "Telling the time" and "The
+// alphabet", from the press on the page's row in the reference tools index, the time to the end
+// of the first painted frame that shows the page's first screenful (its first text and first
+// recording), the time until its last row is drawn (scrolling down when the list waits for it),
+// and the longest tasks of the main thread meanwhile (the browser reports tasks over 50 ms), at
+// 1× and 4× CPU slow-down. Then, at 4×, the same from the press on "Word list" to the end of the
+// largest word list, and from the press on an exercise's row to its first question.
+// The marks come from the course itself. Needs dist/ (npm run build:web), or BENCH_DIST naming
+// another build. Prints figures only.
 //
-//   npx tsx e2e/bench-page.ts [runs per rate]
+//   npx tsx e2e/bench-page.ts [runs per case]
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { launchForBench, newPhoneContext } from './chromium';
+import { referencePages, sections } from '../app/content/catalogue';
+import type { HtmlNode } from '../app/richtext/nodes';
+import { childrenOf, hasClass, isTag } from '../app/richtext/nodeTests';
+import { parseHtml } from '../app/richtext/parse';
+import { record, type Goal } from './benchRecord';
 import { median, ms, throttleCpu } from './benchStats';
+import { launchForBench, newPhoneContext } from './chromium';
 import { byTestId, press, shown } from './helpers';
 import { startServer } from './serve';
 
 const RUNS = Number(process.argv[2] ?? 5);
-const PAGE = {
-  row: 'row-the-alphabet',
-  firstText: 'Swedish has 29 letters',
-  firstRecording: 'audio-a.mp3',
-  lastText: 'Show a note on c, q, w, x and z',
-};
+const isPassage = hasClass('expandable');
+const isArrowLink = hasClass('link-arrow');
 
-/** What the page notes: when the press came, when each screenful was painted (-1: painting). */
-interface PageWatch {
+/** What shows that the first screenful and the last row are drawn. */
+interface Marks {
+  firstText: string;
+  /** The test id of an element of the first screenful, if it has one. */
+  firstTestId: string | null;
+  lastText: string;
+}
+
+interface Watch {
   pressAt: number | null;
   firstScreenAt: number | null;
   lastRowAt: number | null;
@@ -35,13 +45,45 @@ interface PageWatch {
 
 declare global {
   interface Window {
-    __bench: PageWatch;
+    __bench: Watch;
   }
+}
+
+// The texts a fragment shows before anything is pressed: hidden passages and the links that the
+// app leaves out are skipped, and an expander shows only its first label.
+function texts(nodes: readonly HtmlNode[], out: string[] = []): string[] {
+  for (const node of nodes) {
+    if (isPassage(node) || isArrowLink(node)) continue;
+    if ('data' in node && typeof node.data === 'string') out.push(node.data.split('|')[0].trim());
+    texts(childrenOf(node), out);
+  }
+  return out;
+}
+
+function firstSound(nodes: readonly HtmlNode[]): string | null {
+  for (const node of nodes) {
+    if (isTag('audio', node) && node.attribs?.source) return node.attribs.source;
+    const inner = firstSound(childrenOf(node));
+    if (inner) return inner;
+  }
+  return null;
+}
+
+/** The marks of a fragment: its first and last texts of some length, and its first recording. */
+function marksOf(html: string): Marks {
+  const nodes = parseHtml(html);
+  const long = texts(nodes).filter((text) => text.length >= 12);
+  const sound = firstSound(nodes);
+  return {
+    firstText: (long[0] ?? '').slice(0, 24),
+    firstTestId: sound ? `audio-${sound}` : null,
+    lastText: (long.at(-1) ?? '').slice(0, 24),
+  };
 }
 
 // Runs in the page just before the press: notes the press, the long tasks, the first frame with
 // the first screenful and the first frame with the last row.
-function watchPage({ firstText, firstRecording, lastText }: typeof PAGE) {
+function watch({ firstText, firstTestId, lastText }: Marks) {
   const w = window;
   w.__bench = { pressAt: null, firstScreenAt: null, lastRowAt: null, tasks: [] };
   new PerformanceObserver((list) => {
@@ -62,7 +104,7 @@ function watchPage({ firstText, firstRecording, lastText }: typeof PAGE) {
   const observer = new MutationObserver(() => {
     const b = w.__bench;
     if (b.firstScreenAt === null && text().includes(firstText)) {
-      if (document.querySelector(`[data-testid="${firstRecording}"]`)) {
+      if (!firstTestId || document.querySelector(`[data-testid="${firstTestId}"]`)) {
         b.firstScreenAt = -1;
         afterFrame((at) => (b.firstScreenAt = at));
       }
@@ -76,25 +118,36 @@ function watchPage({ firstText, firstRecording, lastText }: typeof PAGE) {
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 }
 
-async function openPage(browser: Browser, url: string, rate: number) {
+interface Case {
+  name: string;
+  marks: Marks;
+  /** From a fresh start to the screen before the press. */
+  reach: (page: Page) => Promise<void>;
+  /** The press that is measured. */
+  press: (page: Page) => Promise<void>;
+  rates: number[];
+  /** Goals by rate: the time to the last row and the longest task. */
+  goals?: Record<number, { lastRow?: Goal; longest?: Goal }>;
+}
+
+async function measure(browser: Browser, url: string, c: Case, rate: number) {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`${url}/`);
     await (await shown(page, 'Start course', 30_000)).click();
-    await press(page, 'tools-button');
-    await byTestId(page, PAGE.row).waitFor({ state: 'visible' });
-    // Let the index settle (and whatever loads after the start screen arrive) before measuring.
+    await c.reach(page);
+    // Let the screen settle (and whatever loads after the start screen arrive) before measuring.
     await page.waitForTimeout(1000);
     await throttleCpu(context, page, rate);
-    await page.evaluate(watchPage, PAGE);
-    await press(page, PAGE.row);
+    await page.evaluate(watch, c.marks);
+    await c.press(page);
     const timeout = 20_000 * rate;
     await page.waitForFunction(() => (window.__bench.firstScreenAt ?? 0) > 0, null, { timeout });
-    // The list may draw its last rows only when they come near: scroll down until it has.
+    // A list may draw its last rows only when they come near: scroll down until it has.
     const deadline = Date.now() + timeout;
     while (!(await page.evaluate(() => (window.__bench.lastRowAt ?? 0) > 0))) {
-      if (Date.now() > deadline) throw new Error('the last row of the page was never drawn');
+      if (Date.now() > deadline) throw new Error(`the end of ${c.name} was never drawn`);
       await page.waitForTimeout(250);
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 844);
@@ -103,7 +156,7 @@ async function openPage(browser: Browser, url: string, rate: number) {
     await page.waitForTimeout(500 * rate);
     const { pressAt, firstScreenAt, lastRowAt, tasks } = await page.evaluate(() => window.__bench);
     if (pressAt === null || firstScreenAt === null || lastRowAt === null) {
-      throw new Error('the press on the row was not noted');
+      throw new Error('the press was not noted');
     }
     return {
       firstScreen: firstScreenAt - pressAt,
@@ -116,26 +169,111 @@ async function openPage(browser: Browser, url: string, rate: number) {
   }
 }
 
+const toolsIndex = async (page: Page) => {
+  await press(page, 'tools-button');
+  await byTestId(page, `row-${referencePages[0].canvas_url}`).waitFor({ state: 'visible' });
+};
+
+function pageCase(canvasUrl: string, goals?: Case['goals']): Case {
+  const found = referencePages.find((p) => p.canvas_url === canvasUrl);
+  if (!found) throw new Error(`no reference page ${canvasUrl}`);
+  return {
+    name: `"${found.title}"`,
+    marks: marksOf(found.cleaned_content),
+    reach: toolsIndex,
+    press: (page) => press(page, `row-${canvasUrl}`),
+    rates: [1, 4],
+    goals,
+  };
+}
+
+function cases(): Case[] {
+  // The largest word list, reached from its chapter's reference tools.
+  const [chapter] = [...sections].sort(
+    (a, b) => (b.wordlist?.content.length ?? 0) - (a.wordlist?.content.length ?? 0),
+  );
+  // The first exercise of the second chapter (the first is short), opened from its list.
+  const exerciseChapter = sections[1] ?? sections[0];
+  const exercise = exerciseChapter.quizzes[0];
+  return [
+    pageCase('telling-the-time', {
+      1: { lastRow: { atMost: 150 } },
+      4: { lastRow: { atMost: 400 } },
+    }),
+    pageCase('the-alphabet'),
+    {
+      name: `the word list "${chapter.wordlist.title}"`,
+      marks: marksOf(chapter.wordlist.content),
+      reach: async (page) => {
+        await press(page, `row-${chapter.id}`);
+        await toolsIndex(page);
+        await press(page, `row-${referencePages[0].canvas_url}`);
+        await shown(page, 'Word list');
+      },
+      press: async (page) => (await shown(page, 'Word list')).click(),
+      rates: [4],
+      goals: { 4: { longest: { atMost: 50 } } },
+    },
+    {
+      name: `opening the exercise "${exercise.title}"`,
+      marks: (() => {
+        const { firstText } = marksOf(exercise.questions[0].cleaned_content);
+        return { firstText, firstTestId: null, lastText: firstText };
+      })(),
+      reach: (page) => press(page, `row-${exerciseChapter.id}`),
+      press: (page) => press(page, `row-${exercise.id}`),
+      rates: [4],
+      goals: { 4: { longest: { atMost: 80 } } },
+    },
+  ];
+}
+
 async function main() {
   const server = await startServer({
     dir: process.env.BENCH_DIST ?? join(__dirname, '..', 'dist'),
   });
   const browser = await launchForBench();
-  const out = ['', `"The alphabet" in the page scene (Chromium, 390 × 844, ${RUNS} runs per rate)`];
+  const out = ['', `Pages, word list and exercise (Chromium, 390 × 844, ${RUNS} runs each)`];
   try {
-    for (const rate of [1, 4]) {
-      const runs: Awaited<ReturnType<typeof openPage>>[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await openPage(browser, server.url, rate));
-      const of = (key: keyof (typeof runs)[number]) => runs.map((run) => run[key]);
-      const longest = Math.max(...of('longest'));
-      out.push(
-        `  ${rate}× CPU: first screen median ${ms(median(of('firstScreen')))}, ` +
-          `last row ${ms(median(of('lastRow')))}; longest task ` +
-          (longest > 0
-            ? `median ${ms(median(of('longest')))}, max ${ms(longest)}, ` +
-              `tasks over 50 ms per run median ${median(of('over50'))}`
-            : 'none over 50 ms'),
-      );
+    for (const c of cases()) {
+      out.push(`  ${c.name}:`);
+      for (const rate of c.rates) {
+        const runs: Awaited<ReturnType<typeof measure>>[] = [];
+        for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, server.url, c, rate));
+        const of = (key: keyof (typeof runs)[number]) => runs.map((run) => run[key]);
+        const longest = Math.max(...of('longest'));
+        const ended =
+          c.marks.lastText === c.marks.firstText
+            ? ''
+            : `, drawn to its end ${ms(median(of('lastRow')))}`;
+        out.push(
+          `    ${rate}× CPU: first screen median ${ms(median(of('firstScreen')))}${ended}; longest task ` +
+            (longest > 0
+              ? `median ${ms(median(of('longest')))}, max ${ms(longest)}, ` +
+                `tasks over 50 ms per run median ${median(of('over50'))}`
+              : 'none over 50 ms'),
+        );
+        const goals = c.goals?.[rate];
+        record({
+          name: `${c.name}, ${rate}× CPU: first screen`,
+          value: median(of('firstScreen')),
+          unit: 'ms',
+        });
+        if (ended) {
+          record({
+            name: `${c.name}, ${rate}× CPU: drawn to its end`,
+            value: median(of('lastRow')),
+            unit: 'ms',
+            goal: goals?.lastRow,
+          });
+        }
+        record({
+          name: `${c.name}, ${rate}× CPU: longest task (median of runs)`,
+          value: median(of('longest')),
+          unit: 'ms',
+          goal: goals?.longest,
+        });
+      }
     }
   } finally {
     await browser.close();

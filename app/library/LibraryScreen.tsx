@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCustomRenderNode } from '../richtext/customRenderer';
 import { RichText } from '../richtext/RichText';
@@ -11,7 +11,9 @@ import { Button } from '../theme/Button';
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
+import type { NodeRenderer } from '../richtext/nodes';
 import { pageRows, type PageRow } from './pageRows';
+import { ProgressiveRows } from './ProgressiveRows';
 import { getWordlistRuleset } from './wordlistRules';
 
 export interface LibraryPages {
@@ -30,23 +32,21 @@ const NO_PAGES: readonly string[] = [];
 /** Room the switch bar takes over the bottom of the scene. */
 export const SWITCH_BAR_HEIGHT = 60;
 
-// The page view draws the top-level blocks of its pages a few at a time: enough for the first
-// screenful at once, then small batches soon after, so that no single task draws a whole long
-// page. The window is wide enough that rows, once drawn, stay (a playing recording or an open
-// passage is never dropped by scrolling).
-const FIRST_ROWS = 4;
-const ROWS_PER_BATCH = 2;
-const BATCH_PERIOD_MS = 16;
-const WINDOW_SCREENS = 41;
-
-function PageRowView({ row }: { row: PageRow }) {
+// Both views draw their HTML as rows (the top-level blocks, long tables cut into pieces), the
+// first screenful at once and the rest batch after batch, so that no single task draws a whole
+// long page or word list.
+function PageRowView({ row, renderNode }: { row: PageRow; renderNode?: NodeRenderer }) {
   return (
     <RichText
       nodes={row.nodes}
+      renderNode={renderNode}
       style={[styles.row, row.first && styles.pageTop, row.last && styles.pageBottom]}
     />
   );
 }
+
+const rowKey = (row: PageRow) => row.key;
+const drawPageRow = (row: PageRow) => <PageRowView row={row} />;
 
 /**
  * Reference pages one under the other and, inside a chapter, the chapter's word list, with a bar
@@ -64,6 +64,11 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
   const [chapterTitle] = useState(currentChapterTitle);
   const [hasPages] = useState(pages.length > 0);
   const wordlistRenderNode = useCustomRenderNode(getWordlistRuleset);
+  const wordlistRows = useMemo(() => (wordlist ? pageRows([wordlist.content]) : []), [wordlist]);
+  const drawWordlistRow = useCallback(
+    (row: PageRow) => <PageRowView row={row} renderNode={wordlistRenderNode} />,
+    [wordlistRenderNode],
+  );
 
   const [showingWordlist, setShowingWordlist] = useState(() => wordlist !== null && !hasPages);
   // Clips still loaded in the screens below stop before anything here is drawn, so the
@@ -91,27 +96,25 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
     <View style={styles.screen}>
       {opened &&
         (showingWordlist && wordlist ? (
-          <ScrollView style={styles.content} contentContainerStyle={contentStyle}>
-            <Text style={styles.wordlistTitle} accessibilityRole="header" aria-level={2}>
-              {wordlist.title}
-            </Text>
-            <RichText
-              value={wordlist.content}
-              renderNode={wordlistRenderNode}
-              style={styles.page}
-            />
-          </ScrollView>
-        ) : (
-          <FlatList
+          <ProgressiveRows
             style={styles.content}
             contentContainerStyle={contentStyle}
-            data={rows}
-            keyExtractor={(row) => row.key}
-            renderItem={({ item }) => <PageRowView row={item} />}
-            initialNumToRender={FIRST_ROWS}
-            maxToRenderPerBatch={ROWS_PER_BATCH}
-            updateCellsBatchingPeriod={BATCH_PERIOD_MS}
-            windowSize={WINDOW_SCREENS}
+            header={
+              <Text style={styles.wordlistTitle} accessibilityRole="header" aria-level={2}>
+                {wordlist.title}
+              </Text>
+            }
+            rows={wordlistRows}
+            keyOf={rowKey}
+            renderRow={drawWordlistRow}
+          />
+        ) : (
+          <ProgressiveRows
+            style={styles.content}
+            contentContainerStyle={contentStyle}
+            rows={rows}
+            keyOf={rowKey}
+            renderRow={drawPageRow}
           />
         ))}
       {withSwitch && (
@@ -150,10 +153,6 @@ const styles = StyleSheet.create({
   },
   contentAboveSwitch: {
     paddingBottom: SWITCH_BAR_HEIGHT,
-  },
-  page: {
-    paddingHorizontal: Metrics.basePadding,
-    paddingVertical: Metrics.basePadding,
   },
   row: {
     paddingHorizontal: Metrics.basePadding,

@@ -1,4 +1,9 @@
-import { pageRows } from './pageRows';
+import { isElement, isText, type HtmlNode } from '../richtext/nodes';
+import { childrenOf } from '../richtext/nodeTests';
+import { CELLS_PER_PIECE, pageRows } from './pageRows';
+
+const textOf = (node: HtmlNode): string =>
+  isText(node) ? node.data : childrenOf(node).map(textOf).join('');
 
 const texts = (html: string[]) =>
   pageRows(html).map((row) => ({
@@ -46,5 +51,39 @@ describe('pageRows', () => {
 
   it('gives an empty page no rows', () => {
     expect(pageRows([''])).toEqual([]);
+  });
+});
+
+describe('pageRows and long tables', () => {
+  const cell = (i: number) => `<td><strong class="in-td">${i}</strong></td>`;
+  const table = (cells: number) =>
+    `<table><caption>Numbers</caption>${Array.from({ length: cells }, (_, i) => cell(i)).join('')}</table>`;
+  const cellsOf = (nodes: readonly HtmlNode[]) =>
+    nodes.flatMap((node) => (isElement(node) ? node.children : [])).filter(isElement);
+
+  it.each([
+    [CELLS_PER_PIECE, [CELLS_PER_PIECE]],
+    [CELLS_PER_PIECE * 2 + 1, [CELLS_PER_PIECE, CELLS_PER_PIECE, 1]],
+  ])('cuts a table of %i cells into tables of whole lines', (cells, pieces) => {
+    const rows = pageRows([`<h3>A</h3>${table(cells)}`]).slice(1);
+    expect(rows.map((row) => cellsOf(row.nodes).filter((n) => n.name === 'td').length)).toEqual(
+      pieces,
+    );
+    // The caption stays at the head of the first piece; every cell keeps its place.
+    expect(cellsOf(rows[0].nodes)[0].name).toBe('caption');
+    const numbers = rows.flatMap((row) =>
+      cellsOf(row.nodes)
+        .filter((n) => n.name === 'td')
+        .map(textOf),
+    );
+    expect(numbers).toEqual(Array.from({ length: cells }, (_, i) => String(i)));
+    expect(rows.at(-1)?.last).toBe(true);
+  });
+
+  it('gives blank text between blocks no row', () => {
+    expect(texts(['<h4>1.01</h4>\r\n<p>hej</p>\r\n'])).toEqual([
+      { key: '0-0', blocks: ['h4'], first: true, last: false },
+      { key: '0-1', blocks: ['p'], first: false, last: true },
+    ]);
   });
 });

@@ -1,9 +1,11 @@
 // A reference page cut into rows for a list that draws them a few at a time: the page's top-level
 // blocks, one row each, so that a long page shows its first screenful at once and the rest
-// follows in small pieces. An expander and the passage it opens stay in one row, so that the
-// passage is on screen whenever its control is.
-import { childrenOf, hasClass } from '../richtext/nodeTests';
-import type { HtmlNode } from '../richtext/nodes';
+// follows in small pieces. A long table is cut into tables of a few lines each (its cells flow
+// two or three to a line, so the cut changes nothing on screen), so that no row takes long to
+// draw. An expander and the passage it opens stay in one row, so that the passage is on screen
+// whenever its control is. Blank text between blocks gives no row.
+import { childrenOf, hasClass, isTag } from '../richtext/nodeTests';
+import { isText, type HtmlNode } from '../richtext/nodes';
 import { parseHtml } from '../richtext/parse';
 
 export interface PageRow {
@@ -15,7 +17,31 @@ export interface PageRow {
   last: boolean;
 }
 
+/** Cells in one piece of a long table: whole lines of two, three or four. */
+export const CELLS_PER_PIECE = 12;
+
 const isExpander = hasClass('expander');
+const isTable = isTag('table');
+const isCell = isTag('td');
+
+function splitLongTable(block: HtmlNode): HtmlNode[] {
+  if (!isTable(block)) return [block];
+  const pieces: HtmlNode[][] = [[]];
+  let cells = 0;
+  for (const child of block.children) {
+    if (isCell(child)) {
+      if (cells === CELLS_PER_PIECE) {
+        pieces.push([]);
+        cells = 0;
+      }
+      cells += 1;
+    }
+    pieces[pieces.length - 1].push(child);
+  }
+  return pieces.length === 1 ? [block] : pieces.map((children) => ({ ...block, children }));
+}
+
+const isBlank = (node: HtmlNode) => isText(node) && node.data.trim() === '';
 const isPassage = hasClass('expandable');
 
 /** Pairing indexes (the `index` attribute, or "" without one) of the nodes in the tree that pass. */
@@ -26,7 +52,9 @@ function pairIndexes(node: HtmlNode, test: (node: HtmlNode) => boolean, out = ne
 }
 
 function rowsOfPage(html: string, page: number): PageRow[] {
-  const blocks = parseHtml(html);
+  const blocks = parseHtml(html)
+    .filter((block) => !isBlank(block))
+    .flatMap(splitLongTable);
   const passages = blocks.map((block) => pairIndexes(block, isPassage));
   const groups: HtmlNode[][] = [];
   let group: HtmlNode[] = [];

@@ -3,26 +3,15 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { htmlStyles } from '../richtext/htmlStyles';
-import { hasClass, isTag } from '../richtext/nodeTests';
+import { freshKey } from '../richtext/freshKey';
+import { childrenOf, hasClass, isTag } from '../richtext/nodeTests';
 import { isText, type HtmlNode, type Rule } from '../richtext/nodes';
 import { RichText } from '../richtext/RichText';
 import { addRule } from '../richtext/ruleset';
 
-let freshCount = 0;
-
-/** A key never used before, so that the view is made anew at every build of the fragment. */
-function freshKey(): string {
-  freshCount += 1;
-  return `wordlist-${freshCount}`;
-}
-
 /** A child's own text; element children give nothing. */
 function ownText(child: HtmlNode): string {
   return isText(child) ? child.data : '';
-}
-
-function childrenOf(node: HtmlNode): readonly HtmlNode[] {
-  return 'children' in node ? node.children : [];
 }
 
 export function getWordlistRuleset(): Rule[] {

@@ -11,6 +11,7 @@ import { Expander } from './Expander';
 import { FillBlankWord } from './FillBlankWord';
 import { HtmlView } from './HtmlView';
 import { htmlStyles } from './htmlStyles';
+import { freshKey } from './freshKey';
 import { childrenOf, hasAttrib, hasClass, isContainerTag, isTag } from './nodeTests';
 import {
   isElement,
@@ -31,17 +32,6 @@ import {
   type HeadingName,
 } from './tagSets';
 import { cleanText, extractChildrenText } from './textUtils';
-
-let freshCount = 0;
-
-/**
- * A key never used before: the view made with it starts afresh each time the fragment around
- * it is built (an open passage closes, a loaded clip unloads).
- */
-function freshKey(): string {
-  freshCount += 1;
-  return `fresh-${freshCount}`;
-}
 
 const isLink = isTag(LINK_TAG);
 const isSpan = isTag('span');

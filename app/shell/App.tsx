@@ -4,12 +4,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { courseReady } from '../content/catalogue';
 import { createAppStore } from '../state/createAppStore';
 import type { AppStore } from '../state/store';
 import { statusBarLook } from '../theme/statusBar';
 import { loadCrashReporter } from '../platform/crash';
 import { fontsLoaded } from '../platform/fonts';
 import { registerOfflineCache } from '../platform/offline';
+import { opensAtStart } from './opensAtStart';
 import { Root } from './Root';
 import { preloadScenes } from './scenes';
 import { exposeStoreForBrowserTests } from './testHandle';
@@ -33,7 +35,10 @@ export function App() {
 
   useEffect(() => {
     let mounted = true;
-    fontsLoaded().finally(() => {
+    // A launch on another scene's address draws that scene at once, so it waits for the course
+    // as well; the start screen needs none of it.
+    const course = opensAtStart() ? undefined : courseReady().catch(() => undefined);
+    Promise.all([fontsLoaded(), course]).finally(() => {
       if (mounted) setAssetsLoaded(true);
     });
     return () => {
@@ -44,8 +49,8 @@ export function App() {
   useEffect(() => {
     if (!assetsLoaded) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    // What the first screen does not need comes once it is drawn: the other scenes, the crash
-    // reporter, and the offline cache (whose worker fetches the whole build).
+    // What the first screen does not need comes once it is drawn: the other scenes with the
+    // course, the crash reporter, and the offline cache (whose worker fetches the whole build).
     void preloadScenes();
     void loadCrashReporter();
     registerOfflineCache();

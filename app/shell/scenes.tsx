@@ -1,10 +1,12 @@
 // The scene table: every scene the router moves between, with its screen and its bar.
 //
 // Only the start scene is part of what the app loads before its first screen; the others come in
-// one piece on demand (app/shell/laterScenes.ts), and `preloadScenes` fetches them once the first
-// screen is up, so that they are there by the time the learner goes on.
+// one piece on demand (app/shell/laterScenes.ts), together with the course they read, and
+// `preloadScenes` fetches both once the first screen is up, so that they are there by the time
+// the learner goes on.
 import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
+import { courseReady } from '../content/catalogue';
 import { ToolsButton } from '../widgets/ToolsButton';
 import { SceneKeys, type SceneKey, type SceneParamList } from '../navigation/sceneKeys';
 import { AboutScreen } from '../start/AboutScreen';
@@ -38,10 +40,13 @@ export type Scene = { [K in SceneKey]: SceneOf<K> }[SceneKey];
 let loaded: LaterScenes | undefined;
 let loading: Promise<LaterScenes> | undefined;
 
-/** Loads the other scenes' screens; after a failure the next call tries again. */
+/**
+ * Loads the other scenes' screens, and the course that they read (on the web both come after the
+ * first screen); after a failure the next call tries again.
+ */
 function laterScenes(): Promise<LaterScenes> {
-  loading ??= loadLaterScenes().then(
-    (scenes) => (loaded = scenes),
+  loading ??= Promise.all([loadLaterScenes(), courseReady()]).then(
+    ([scenes]) => (loaded = scenes),
     (error: unknown) => {
       loading = undefined;
       throw error;
