@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useMarkedRightRef } from '../../media/markedRight';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 
@@ -52,9 +53,13 @@ export function SectionResult({
   place,
 }: SectionResultProps) {
   const verdict = verdictText(place, isCorrect, userAnswer, correctAnswer);
+  // Either the right word or the correction beside a wrong one: after a wrong check, the first
+  // of them on screen is brought into view.
+  const markedRef = useMarkedRightRef(true);
   if (isCorrect) {
     return (
       <View
+        ref={markedRef}
         testID={testID}
         accessible
         accessibilityLabel={verdict}
@@ -68,7 +73,13 @@ export function SectionResult({
     );
   }
   return (
-    <View testID={testID} accessible accessibilityLabel={verdict} style={[styles.row, style]}>
+    <View
+      ref={markedRef}
+      testID={testID}
+      accessible
+      accessibilityLabel={verdict}
+      style={[styles.row, style]}
+    >
       <View aria-hidden style={[styles.box, styles.wrong, inputStyle]}>
         <Text style={[styles.text, styles.onColour]}>{userAnswer}</Text>
       </View>
