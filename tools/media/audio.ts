@@ -31,9 +31,9 @@ export const VOICE = {
 export const DIALOGUE = {
   /**
    * Silence at a change of speaker, in seconds: longer than the pause that espeak-ng makes
-   * between two sentences of one turn (about 0.5 s), so that a new voice is heard as a new turn.
+   * between two sentences of one turn (0.3 to 0.6 s), so that a new voice is heard as a new turn.
    */
-  pause: 0.7,
+  pause: 0.8,
 };
 
 /** What a person's recording of a course text may be. */
