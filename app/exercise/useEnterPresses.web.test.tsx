@@ -2,8 +2,9 @@
  * @jest-environment jsdom
  */
 // Enter on a computer's keyboard, in the browser: it presses the footer's button as a tap would.
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { createWebRoot, type WebRoot } from '../platform/testing/webRoot';
 import {
   QUESTION_ANSWERED_STATUS,
   QUESTION_CHECKED_STATUS,
@@ -15,21 +16,10 @@ import { useEnterPresses } from './useEnterPresses';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-// React DOM's own root, typed here: the project carries no types for React DOM.
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const onCheck = jest.fn();
 const onContinue = jest.fn();
 let takesInput = true;
-let root: Root;
+let root: WebRoot;
 let container: HTMLElement;
 
 function Footer({ button }: { button: QuestionStatus }) {
@@ -63,7 +53,7 @@ beforeEach(() => {
   onContinue.mockClear();
   container = document.createElement('div');
   document.body.appendChild(container);
-  root = createRoot(container);
+  root = createWebRoot(container);
 });
 
 afterEach(() => {
