@@ -11,9 +11,9 @@ export interface QuestionSliding {
    */
   readonly sliding: boolean;
   /**
-   * Whether an answer given now is the question's own: no from the press of Continue until the
-   * next question is in place (as it starts to slide in). Read at the moment the answer comes,
-   * since the press closes it before anything is drawn again.
+   * Whether an answer given now is the question's own: false from the press of Continue until
+   * the next question is in place (as it starts to slide in). Ask at the moment the answer comes:
+   * the press turns it false before anything is drawn again.
    */
   takesAnswers(): boolean;
 }
