@@ -22,10 +22,10 @@
 //   input. What it marks right calls `useMarkedRight` (app/media/markedRight.ts): after a wrong
 //   answer the container scrolls the first of them into view above the feedback panel.
 // - While the player slides the question out for the next one, the component's `questionAnswered`
-//   and `questionCheck` do nothing (those handed to `initNewQuestion` still work).
+//   and `questionCheck` do nothing (those handed to `initNewQuestion` still work). A type that
+//   listens to keys of its own asks `useQuestionSliding()` (questionSliding.ts) whether it slides.
 import {
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -39,7 +39,7 @@ import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { Answer, CurrentQuestionState } from '../state/types';
 import { QuestionLayout } from './QuestionLayout';
-import { AnswerGate } from './answerGate';
+import { useQuestionSliding } from './questionSliding';
 import { revealFirstRight } from './revealCorrect';
 
 export interface QuestionInputs<Q extends QuestionRecord = QuestionRecord> {
@@ -77,7 +77,7 @@ export function useBaseQuestion<Q extends QuestionRecord>(
   const currentQuestionState = useAppSelector((state) => state.currentQuestionState);
   const dispatch = useAppDispatch();
   const scrollView = useRef<ScrollView | null>(null);
-  const gate = useContext(AnswerGate);
+  const { takesAnswers } = useQuestionSliding();
 
   const scrollToTop = useCallback(() => {
     scrollView.current?.scrollTo({ x: 0, y: 0, animated: false });
@@ -89,13 +89,13 @@ export function useBaseQuestion<Q extends QuestionRecord>(
   const checkNow = useCallback(() => dispatch(Actions.questionCheck()), [dispatch]);
   const questionAnswered = useCallback(
     (answer: Answer, isCorrect: boolean) => {
-      if (gate.current) reportAnswer(answer, isCorrect);
+      if (takesAnswers()) reportAnswer(answer, isCorrect);
     },
-    [gate, reportAnswer],
+    [takesAnswers, reportAnswer],
   );
   const questionCheck = useCallback(() => {
-    if (gate.current) checkNow();
-  }, [gate, checkNow]);
+    if (takesAnswers()) checkNow();
+  }, [takesAnswers, checkNow]);
 
   // The handler and the slice are read when the question changes, not when they change.
   const latest = useRef({ initNewQuestion, currentQuestionState });

@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MultipleChoiceQuestionRecord, TrueFalseQuestionRecord } from '../content/types';
@@ -9,7 +8,7 @@ import { RichText } from '../richtext/RichText';
 import { Metrics } from '../theme/Metrics';
 import { validateEqual } from './answerHelpers';
 import { BaseQuestion, useBaseQuestion } from './BaseQuestion';
-import { QuestionInputOpen } from './questionInput';
+import { useQuestionSliding } from './questionSliding';
 import { QuestionLayout } from './QuestionLayout';
 
 /**
@@ -21,7 +20,7 @@ export function MultipleChoiceQuestion() {
     MultipleChoiceQuestionRecord | TrueFalseQuestionRecord
   >((_inputs, { scrollToTop }) => scrollToTop());
   const { showCorrect } = currentQuestionState;
-  const inputOpen = useContext(QuestionInputOpen);
+  const { sliding } = useQuestionSliding();
   const options = currentQuestion.answers?.options ?? [];
   const pictures = options.length > 0 && options.every((option) => extractImageSrc(option.text));
 
@@ -34,7 +33,7 @@ export function MultipleChoiceQuestion() {
       <RichText value={currentQuestion.cleaned_content ?? ''} style={QuestionLayout.content} />
       {/* Picture options bring their own side room. */}
       <View style={pictures ? styles.pictureOptions : styles.textOptions}>
-        <Radio onSelect={onSelect} disabled={showCorrect} digitKeys={inputOpen}>
+        <Radio onSelect={onSelect} disabled={showCorrect} digitKeys={!sliding}>
           {options.map((option) => (
             <Option
               key={option.id}

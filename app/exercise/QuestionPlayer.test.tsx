@@ -171,6 +171,22 @@ describe('QuestionPlayer check cycle', () => {
     expect(store.getState().currentQuestionState.status).toBe('answered');
   });
 
+  it('takes the next question’s answers once it is in place, while it still slides in', () => {
+    const store = open(quiz(questions(2)));
+    const second = store.getState().quizState.questions[1];
+    press('answer right');
+    pressButton('Check');
+    pressButton('Continue');
+    act(() => jest.advanceTimersByTime(SLIDE_DURATION + SLIDE_DURATION / 4));
+
+    expect(store.getState().quizState.questionIndex).toBe(1);
+    // Still sliding in: screen readers do not see it yet…
+    expect(screen.queryByText(`On screen: ${second.id}`)).toBeNull();
+    // …but what reaches it is its own answer.
+    act(() => probe.answer(true));
+    expect(store.getState().currentQuestionState.status).toBe('answered');
+  });
+
   it('goes straight to the results from a one-question exercise', () => {
     const store = open(quiz(questions(1)));
     press('answer right');

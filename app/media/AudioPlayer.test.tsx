@@ -2,14 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, View } from 'react-native';
 
 import { captureError } from '../platform/crash';
+import {
+  createClip,
+  type Clip,
+  type ClipStatus,
+  type ClipStatusListener,
+} from '../platform/playback';
 import { Actions } from '../state/Actions';
 import { renderWithProviders } from '../state/testing/render';
 import { Images } from '../theme/Images';
 import { AudioPlayer, playerSide } from './AudioPlayer';
-import { createClip, type Clip, type ClipStatus, type ClipStatusListener } from './playback';
 
 jest.mock('../platform/crash');
-jest.mock('./playback', () => ({ createClip: jest.fn() }));
+jest.mock('../platform/playback', () => ({ createClip: jest.fn() }));
 jest.mock('./soundCatalogue', () => {
   const content: Record<string, number> = { 'a.mp3': 101, 'b.mp3': 102, 'x.mp3': 103 };
   for (let i = 0; i <= 10; i += 1) content[`c${i}.mp3`] = 200 + i;

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { captureError } from '../platform/crash';
+import { createClip, type Clip, type ClipStatus } from '../platform/playback';
 import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { Images } from '../theme/Images';
 import { lookup } from './lookup';
-import { createClip, type Clip, type ClipStatus } from './playback';
 import { Content } from './soundCatalogue';
 import { playerLabel, soundFileName } from './soundName';
 

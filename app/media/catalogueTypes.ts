@@ -1,8 +1,9 @@
-import type { AudioSource } from 'expo-audio';
 import type { ImageSourcePropType } from 'react-native';
 
-/** A packaged recording, as `require` gives it. */
-export type SoundAsset = Exclude<AudioSource, null | string>;
+import type { ClipAsset } from '../platform/playback';
+
+/** A packaged recording, as `require` gives it: what a clip of the audio player plays. */
+export type SoundAsset = ClipAsset;
 
 /** A packaged picture, as `require` gives it. */
 export type PictureAsset = ImageSourcePropType;

@@ -3,10 +3,11 @@
  */
 // The board in a browser, as react-native-web draws it: its words and blanks are buttons that
 // Enter, Space and a screen reader press.
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Provider } from 'react-redux';
 
 import { boardQuestion } from '../../content/testing/questions';
+import { createWebRoot, type WebRoot } from '../../platform/testing/webRoot';
 import { makeStore } from '../../state/store';
 import { withQuestion } from '../../state/testing/render';
 import { BlanksQuestionProvider } from '../shared/BlanksQuestionContext';
@@ -15,25 +16,14 @@ import { boardBlock } from '../testing/boardBlock';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-// React DOM's own root, typed here: the project carries no types for React DOM.
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
+let root: WebRoot;
 let container: HTMLElement;
 const onSaveAnswers = jest.fn();
 
 beforeEach(() => {
   container = document.createElement('div');
   document.body.appendChild(container);
-  root = createRoot(container);
+  root = createWebRoot(container);
   const value = {
     kind: 'board' as const,
     onSaveAnswers,

@@ -1,9 +1,10 @@
 // Clip playback behind a small interface of our own, backed by expo-audio. Every operation may
 // fail; callers report failures.
-import type { AudioPlayer as ExpoPlayer, AudioStatus } from 'expo-audio';
+import type { AudioPlayer as ExpoPlayer, AudioSource, AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import type { SoundAsset } from './catalogueTypes';
+/** What a clip plays: a packaged recording, as `require` gives it. */
+export type ClipAsset = Exclude<AudioSource, null | string>;
 
 export interface ClipStatus {
   isLoaded: boolean;
@@ -16,7 +17,7 @@ export type ClipStatusListener = (status: ClipStatus) => void;
 /** One playback object: empty when created, holding one clip once loaded. */
 export interface Clip {
   getStatus(): Promise<ClipStatus>;
-  load(asset: SoundAsset): Promise<void>;
+  load(asset: ClipAsset): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -56,7 +57,7 @@ class ExpoClip implements Clip {
     return this.player ? toClipStatus(this.player, this.player.currentStatus) : EMPTY;
   }
 
-  async load(asset: SoundAsset): Promise<void> {
+  async load(asset: ClipAsset): Promise<void> {
     if (this.removed) throw new Error('The clip was unloaded');
     if (this.player) throw new Error('A clip is already loaded');
     this.player = expoAudio().createAudioPlayer(asset);
