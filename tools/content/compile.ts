@@ -139,11 +139,11 @@ class Compiler {
   catalogue(): Catalogue {
     const { course } = this.source;
     const module: ModuleRecord = {
-      id: course.moduleId,
+      id: course.module,
       title: course.title,
       content: null,
       position: 1,
-      origin: `${course.site}/modules/${course.moduleId}`,
+      origin: `${course.site}/modules/${course.module}`,
       sections: this.source.chapters.map((chapter, i) => this.section(chapter, i + 1)),
     };
     return [module];
