@@ -115,9 +115,9 @@ const QUESTION_SCHEMAS = [
   kind('board', { lines: optionalTexts, extra: optionalTexts }),
 ] as const;
 
-export const QUESTION_KINDS = QUESTION_SCHEMAS.map((schema) => schema.entries.type.literal);
+const QUESTION_KINDS = QUESTION_SCHEMAS.map((schema) => schema.entries.type.literal);
 
-export const questionSchema = v.pipe(
+const questionSchema = v.pipe(
   v.variant('type', QUESTION_SCHEMAS, (issue) => {
     if (issue.expected === 'Object') return 'every question must be a map of fields';
     const known = QUESTION_KINDS.join(', ');
@@ -144,7 +144,6 @@ export const questionSchema = v.pipe(
 );
 
 export type QuestionFields = v.InferOutput<typeof questionSchema>;
-export type QuestionKind = QuestionFields['type'];
 
 const exercise = fields(
   {

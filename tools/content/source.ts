@@ -24,8 +24,8 @@ import {
   type ReferenceFields,
 } from './schema';
 
-export { parseTree, QUESTION_KINDS } from './schema';
-export type { FamilyTree, PictureDrawing, QuestionKind } from './schema';
+export { parseTree } from './schema';
+export type { FamilyTree, PictureDrawing } from './schema';
 
 export type CourseSource = v.InferOutput<typeof courseSchema>;
 
