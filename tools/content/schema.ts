@@ -209,14 +209,17 @@ export const referenceSchema = v.variant(
 export type ReferenceFields = v.InferOutput<typeof referenceSchema>;
 
 /** content/course.yaml */
-export const courseSchema = fields({
-  module: optionalText('1'),
-  title: optionalText('Talvika'),
-  site: v.pipe(
-    optionalText('https://talvika.example.org/courses/1'),
-    v.transform((site) => site.replace(/\/+$/, '')),
-  ),
-});
+export const courseSchema = fields(
+  {
+    module: optionalText('1'),
+    title: optionalText('Talvika'),
+    site: v.pipe(
+      optionalText('https://talvika.example.org/courses/1'),
+      v.transform((site) => site.replace(/\/+$/, '')),
+    ),
+  },
+  'course.yaml must be a map of fields',
+);
 
 export type PictureDrawing =
   | {

@@ -182,34 +182,24 @@ function parse<S extends v.GenericSchema>(
   return undefined;
 }
 
-function readFile<S extends v.GenericSchema>(
+/** An optional file of content/: absent or empty, it holds nothing. */
+function readOptional<S extends v.GenericSchema>(
   dir: string,
   file: string,
   schema: S,
   place: Place,
   problems: Problems,
 ): v.InferOutput<S> | undefined {
-  const raw = readYaml(dir, file, problems);
-  if (raw === undefined) return undefined;
-  return parse(schema, raw, file, place, problems);
-}
-
-/** An optional file of content/ that maps names to entries: absent or empty, it has none. */
-function readEntries<S extends v.GenericSchema>(
-  dir: string,
-  file: string,
-  schema: S,
-  part: (name: string) => string,
-  problems: Problems,
-): v.InferOutput<S> | undefined {
   if (!fs.existsSync(path.join(dir, file))) return undefined;
   const raw = readYaml(dir, file, problems);
   if (raw === undefined || raw === null) return undefined;
-  return parse(schema, raw, file, entryPlace(file, part), problems);
+  return parse(schema, raw, file, place, problems);
 }
 
 function readChapter(dir: string, file: string, problems: Problems): ChapterSource | null {
-  const fields = readFile(dir, file, chapterSchema, chapterPlace(file), problems);
+  const raw = readYaml(dir, file, problems);
+  const fields =
+    raw === undefined ? undefined : parse(chapterSchema, raw, file, chapterPlace(file), problems);
   if (!fields) return null;
   const where: Where = { file, chapter: fields.slug };
   return {
@@ -242,7 +232,8 @@ function readReference(dir: string, file: string, problems: Problems): Reference
 
 function readPictures(dir: string, problems: Problems): PictureSource[] {
   const file = 'pictures.yaml';
-  const pictures = readEntries(dir, file, picturesSchema, (name) => `picture "${name}"`, problems);
+  const place = entryPlace(file, (name) => `picture "${name}"`);
+  const pictures = readOptional(dir, file, picturesSchema, place, problems);
   return Object.entries(pictures ?? {}).map(([name, picture]) => ({
     name,
     ...picture,
@@ -254,7 +245,8 @@ function readPictures(dir: string, problems: Problems): PictureSource[] {
 
 function readCast(dir: string, problems: Problems): CastMember[] {
   const file = 'cast.yaml';
-  const cast = readEntries(dir, file, castSchema, (name) => `person "${name}"`, problems);
+  const place = entryPlace(file, (name) => `person "${name}"`);
+  const cast = readOptional(dir, file, castSchema, place, problems);
   return Object.entries(cast ?? {}).map(([name, { voice, pitch }]) => ({
     name,
     voice: voiceSpec({ variant: voice, pitch }),
@@ -266,10 +258,7 @@ function readPronunciation(dir: string, problems: Problems): Saying[] {
   const file = 'pronunciation.yaml';
   // The entries are words, not parts: a message names the word as its field.
   const place: Place = (_raw, keys) => ({ where: { file }, field: keys[0] });
-  if (!fs.existsSync(path.join(dir, file))) return [];
-  const raw = readYaml(dir, file, problems);
-  if (raw === undefined || raw === null) return [];
-  const sayings = parse(pronunciationSchema, raw, file, place, problems) ?? {};
+  const sayings = readOptional(dir, file, pronunciationSchema, place, problems) ?? {};
   return Object.entries(sayings).map(([text, { speak, exact }]): Saying =>
     exact ? [text, speak, true] : [text, speak],
   );
@@ -277,12 +266,8 @@ function readPronunciation(dir: string, problems: Problems): Saying[] {
 
 function readCourse(dir: string, problems: Problems): CourseSource {
   const file = 'course.yaml';
-  const exists = fs.existsSync(path.join(dir, file));
-  const raw = exists ? readYaml(dir, file, problems) : {};
   const place: Place = (_raw, keys) => ({ where: { file }, field: fieldOf(keys) });
-  return (
-    parse(courseSchema, isMap(raw) ? raw : {}, file, place, problems) ?? v.parse(courseSchema, {})
-  );
+  return readOptional(dir, file, courseSchema, place, problems) ?? v.parse(courseSchema, {});
 }
 
 function yamlFiles(dir: string, sub: string): string[] {
