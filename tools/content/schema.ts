@@ -103,7 +103,8 @@ const QUESTION_SCHEMAS = [
     wrong: optionalTexts,
   }),
   kind('true_false', { answer: yesOrNo }),
-  // Either boxes to tick, or `confirm:` alone: a task with nothing to answer, stored as one right box.
+  // Either boxes to tick, or `confirm:` alone: a task with nothing to answer, which the
+  // question schema below stores as one right box.
   kind('multiple_answers', {
     correct: v.optional(texts),
     wrong: v.optional(texts),
