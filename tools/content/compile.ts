@@ -51,16 +51,6 @@ export interface Compiled {
   planChapters: Map<number, number>;
 }
 
-const QUESTION_TYPES = {
-  multiple_choice: 'multiple_choice_question',
-  true_false: 'true_false_question',
-  multiple_answers: 'multiple_answers_question',
-  matching: 'matching_question',
-  fill_in: 'fill_in_multiple_blanks_question',
-  dropdowns: 'multiple_dropdowns_question',
-  board: 'multiple_dropdowns_question',
-} as const;
-
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -139,11 +129,11 @@ class Compiler {
   catalogue(): Catalogue {
     const { course } = this.source;
     const module: ModuleRecord = {
-      id: course.moduleId,
+      id: course.module,
       title: course.title,
       content: null,
       position: 1,
-      origin: `${course.site}/modules/${course.moduleId}`,
+      origin: `${course.site}/modules/${course.module}`,
       sections: this.source.chapters.map((chapter, i) => this.section(chapter, i + 1)),
     };
     return [module];
@@ -259,7 +249,7 @@ class Compiler {
         }));
         return record({
           cleaned_content: body(),
-          type: QUESTION_TYPES[q.type],
+          type: q.type === 'true_false' ? 'true_false_question' : 'multiple_choice_question',
           answers: { correct: ids.get(right) ?? '', options },
         });
       }
