@@ -2,7 +2,7 @@
 // sources as they are. When anything the build reads is newer than the build's last file
 // (dist/sw.js), or there is no build, `npm run build:web` runs first.
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync, utimesSync } from 'node:fs';
+import { accessSync, constants, readdirSync, statSync, utimesSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium, NO_CHROMIUM } from './chromium';
@@ -59,7 +59,13 @@ function buildWeb(): Promise<void> {
 }
 
 export default async function globalSetup(): Promise<void> {
-  if (!findChromium()) throw new Error(`e2e: ${NO_CHROMIUM}`);
+  const chromium = findChromium();
+  if (!chromium) throw new Error(`e2e: ${NO_CHROMIUM}`);
+  try {
+    accessSync(chromium, constants.X_OK);
+  } catch {
+    throw new Error(`e2e: CHROMIUM_PATH names ${chromium}, which is not a program that can be run`);
+  }
   const reason = staleBecause();
   if (!reason) return;
   console.log(`e2e: ${reason}; building it (npm run build:web) …`);
