@@ -146,6 +146,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright's fixtures hand their value on through `use`, and take no fixtures as `{}`.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
+    },
+  },
+  {
     files: nodeSafeFiles,
     ignores: ['**/*.test.ts'],
     rules: {

@@ -3,15 +3,10 @@
 // The question is the first question of the first exercise of the shipped course that opens with
 // a recording.
 import { playerLabel } from '../app/media/soundName';
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
-import {
-  byTestId,
-  check,
-  exerciseOpeningWithRecording,
-  startExercise,
-  type BrowserTest,
-} from './helpers';
+import { test } from './fixtures';
+import { byTestId, check, exerciseOpeningWithRecording, startExercise } from './helpers';
 
 /** Waits until the player's label (what a screen reader says) is `label`. */
 async function labelBecomes(player: Locator, label: string, timeout: number): Promise<void> {
@@ -26,25 +21,23 @@ async function labelBecomes(player: Locator, label: string, timeout: number): Pr
 
 const found = exerciseOpeningWithRecording();
 
-export const tests: BrowserTest[] = [
-  {
-    name: 'a recording shows Pause while it plays, Play after its end, and plays again',
-    run: async ({ page, baseUrl }) => {
-      check(found, 'no exercise of the course opens with a recording');
-      const { section, quiz, source } = found;
-      await startExercise(page, baseUrl, section, quiz);
+test('a recording shows Pause while it plays, Play after its end, and plays again', async ({
+  page,
+  baseUrl,
+}) => {
+  check(found, 'no exercise of the course opens with a recording');
+  const { section, quiz, source } = found;
+  await startExercise(page, baseUrl, section, quiz);
 
-      const player = byTestId(page, `audio-${source}`);
-      await player.waitFor({ timeout: 10_000 });
-      await labelBecomes(player, playerLabel(source, false), 1000);
-      await player.click();
-      // Right away, not only once the clip has advanced.
-      await labelBecomes(player, playerLabel(source, true), 300);
-      await labelBecomes(player, playerLabel(source, false), 20_000);
-      await player.click();
-      await labelBecomes(player, playerLabel(source, true), 300);
-      await player.click();
-      await labelBecomes(player, playerLabel(source, false), 300);
-    },
-  },
-];
+  const player = byTestId(page, `audio-${source}`);
+  await player.waitFor({ timeout: 10_000 });
+  await labelBecomes(player, playerLabel(source, false), 1000);
+  await player.click();
+  // Right away, not only once the clip has advanced.
+  await labelBecomes(player, playerLabel(source, true), 300);
+  await labelBecomes(player, playerLabel(source, false), 20_000);
+  await player.click();
+  await labelBecomes(player, playerLabel(source, true), 300);
+  await player.click();
+  await labelBecomes(player, playerLabel(source, false), 300);
+});

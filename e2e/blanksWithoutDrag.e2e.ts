@@ -1,7 +1,7 @@
 // The blank questions without a drag or a mouse: a board exercise played by taps (clicks)
 // alone, and typed blanks, a board and dropdown buttons played with the keyboard alone (Tab,
 // Enter, Space and letters), each to its summary with the right score.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { usesBoard } from '../app/blanks/dropdown/dropdowns';
 import { SWEDISH_LETTERS } from '../app/blanks/typed/swedishLetters';
@@ -18,6 +18,7 @@ import {
   ofType,
   planAnswer,
 } from './answer';
+import { test } from './fixtures';
 import {
   byTestId,
   check,
@@ -26,7 +27,6 @@ import {
   shown,
   startExercise,
   waitForQuestion,
-  type BrowserTest,
 } from './helpers';
 import { expectFocus, focused, tabTo, tabToText } from './keys';
 
@@ -106,82 +106,81 @@ async function expectLetterKeysInTabOrder(page: Page, blank: string): Promise<vo
   check(!after.testID.startsWith('letter-'), `Tab from ö goes to ${after.testID}`);
 }
 
-export const tests: BrowserTest[] = [
-  {
-    name: 'a board exercise played by taps alone, no drag, to its summary with the right score',
-    timeout: 180_000,
-    run: async ({ page, baseUrl }) => {
-      // The board exercise with the fewest typed questions, which take their letters as usual.
-      const typedCount = (quiz: QuizRecord) =>
-        quiz.questions.filter((q) => !answersBy(q, 'taps') && !isBoard(q)).length;
-      const candidates = sections
-        .flatMap((section) => section.quizzes.map((quiz) => ({ section, quiz })))
-        .filter(({ quiz }) => quiz.questions.some(isBoard))
-        .sort((a, b) => typedCount(a.quiz) - typedCount(b.quiz));
-      check(candidates.length > 0, 'the course has no board exercise');
-      const { section, quiz } = candidates[0];
-      await startExercise(page, baseUrl, section, quiz);
+test('a board exercise played by taps alone, no drag, to its summary with the right score', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(180_000);
+  // The board exercise with the fewest typed questions, which take their letters as usual.
+  const typedCount = (quiz: QuizRecord) =>
+    quiz.questions.filter((q) => !answersBy(q, 'taps') && !isBoard(q)).length;
+  const candidates = sections
+    .flatMap((section) => section.quizzes.map((quiz) => ({ section, quiz })))
+    .filter(({ quiz }) => quiz.questions.some(isBoard))
+    .sort((a, b) => typedCount(a.quiz) - typedCount(b.quiz));
+  check(candidates.length > 0, 'the course has no board exercise');
+  const { section, quiz } = candidates[0];
+  await startExercise(page, baseUrl, section, quiz);
 
-      // The first board that can be answered wrongly is; every other question is right.
-      const wrongAt = quiz.questions.findIndex(
-        (q) => isBoard(q) && planAnswer(q, { right: false }).wrong,
-      );
-      for (const [index, question] of quiz.questions.entries()) {
-        await waitForQuestion(page, quiz, index);
-        const plan = planAnswer(question, { right: index !== wrongAt });
-        const first = firstControl(question, plan);
-        if (first) await atRest(byTestId(page, first));
-        if (isBoard(question)) await giveAnswerByTaps(page, question, plan);
-        else await giveAnswer(page, question, plan);
-        if (!plan.single) {
-          await (await shown(page, 'Check')).click();
-          await expectMarking(page, question, plan);
-        }
-        const last = index === quiz.questions.length - 1;
-        await (await shown(page, last ? 'To results' : 'Continue')).click();
-      }
-      const total = quiz.questions.length;
-      await expectScore(page, wrongAt < 0 ? total : total - 1, total);
-    },
-  },
-  {
-    name: 'typed blanks, a board and dropdown buttons played with the keyboard alone to the summary',
-    timeout: 180_000,
-    run: async ({ page, baseUrl }) => {
-      const found = findExercise(
-        (quiz) =>
-          quiz.questions.every((q) => answersBy(q, 'keys')) &&
-          quiz.questions.some(isBoard) &&
-          quiz.questions.some((q) => ofType(q, 'fill_in_multiple_blanks_question')) &&
-          quiz.questions.some((q) => ofType(q, 'multiple_dropdowns_question') && !isBoard(q)),
-      );
-      check(found, 'no exercise holds only typed blanks, boards and dropdown buttons');
-      const { section, quiz } = found;
-      await startExerciseByKeys(page, baseUrl, section, quiz);
+  // The first board that can be answered wrongly is; every other question is right.
+  const wrongAt = quiz.questions.findIndex(
+    (q) => isBoard(q) && planAnswer(q, { right: false }).wrong,
+  );
+  for (const [index, question] of quiz.questions.entries()) {
+    await waitForQuestion(page, quiz, index);
+    const plan = planAnswer(question, { right: index !== wrongAt });
+    const first = firstControl(question, plan);
+    if (first) await atRest(byTestId(page, first));
+    if (isBoard(question)) await giveAnswerByTaps(page, question, plan);
+    else await giveAnswer(page, question, plan);
+    if (!plan.single) {
+      await (await shown(page, 'Check')).click();
+      await expectMarking(page, question, plan);
+    }
+    const last = index === quiz.questions.length - 1;
+    await (await shown(page, last ? 'To results' : 'Continue')).click();
+  }
+  const total = quiz.questions.length;
+  await expectScore(page, wrongAt < 0 ? total : total - 1, total);
+});
 
-      // Each kind's first question is answered wrongly, the rest right.
-      const wrongKinds = new Set<string>();
-      let wrong = 0;
-      let keysChecked = false;
-      for (const [index, question] of quiz.questions.entries()) {
-        await waitForQuestion(page, quiz, index);
-        const kind = isBoard(question) ? 'board' : question.type;
-        const plan = planAnswer(question, { right: wrongKinds.has(kind) });
-        wrongKinds.add(kind);
-        if (plan.wrong) wrong += 1;
-        const first = firstControl(question, plan);
-        if (first) await atRest(byTestId(page, first));
-        if (!keysChecked && ofType(question, 'fill_in_multiple_blanks_question')) {
-          await expectLetterKeysInTabOrder(page, question.answers.options[0].key);
-          keysChecked = true;
-        }
-        await giveAnswerByKeys(page, question, plan);
-        await pressFooter(page, 'Check');
-        await expectMarking(page, question, plan);
-        await pressFooter(page, index === quiz.questions.length - 1 ? 'To results' : 'Continue');
-      }
-      const total = quiz.questions.length;
-      await expectScore(page, total - wrong, total);
-    },
-  },
-];
+test('typed blanks, a board and dropdown buttons played with the keyboard alone to the summary', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(180_000);
+  const found = findExercise(
+    (quiz) =>
+      quiz.questions.every((q) => answersBy(q, 'keys')) &&
+      quiz.questions.some(isBoard) &&
+      quiz.questions.some((q) => ofType(q, 'fill_in_multiple_blanks_question')) &&
+      quiz.questions.some((q) => ofType(q, 'multiple_dropdowns_question') && !isBoard(q)),
+  );
+  check(found, 'no exercise holds only typed blanks, boards and dropdown buttons');
+  const { section, quiz } = found;
+  await startExerciseByKeys(page, baseUrl, section, quiz);
+
+  // Each kind's first question is answered wrongly, the rest right.
+  const wrongKinds = new Set<string>();
+  let wrong = 0;
+  let keysChecked = false;
+  for (const [index, question] of quiz.questions.entries()) {
+    await waitForQuestion(page, quiz, index);
+    const kind = isBoard(question) ? 'board' : question.type;
+    const plan = planAnswer(question, { right: wrongKinds.has(kind) });
+    wrongKinds.add(kind);
+    if (plan.wrong) wrong += 1;
+    const first = firstControl(question, plan);
+    if (first) await atRest(byTestId(page, first));
+    if (!keysChecked && ofType(question, 'fill_in_multiple_blanks_question')) {
+      await expectLetterKeysInTabOrder(page, question.answers.options[0].key);
+      keysChecked = true;
+    }
+    await giveAnswerByKeys(page, question, plan);
+    await pressFooter(page, 'Check');
+    await expectMarking(page, question, plan);
+    await pressFooter(page, index === quiz.questions.length - 1 ? 'To results' : 'Continue');
+  }
+  const total = quiz.questions.length;
+  await expectScore(page, total - wrong, total);
+});

@@ -1,10 +1,11 @@
 // The chapter and exercise lists and their progress bars, driven through the store handle that
 // the app exposes when the address carries "?e2e".
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { sections } from '../app/content/catalogue';
 import { FontFamilies } from '../app/theme/Fonts';
-import { check, openApp, restored, shown, type BrowserTest } from './helpers';
+import { test } from './fixtures';
+import { check, openApp, restored, shown } from './helpers';
 
 // A chapter with at least two exercises, so that its bar sums more than one result.
 const chapter = sections.find((section) => section.quizzes.length >= 2) ?? sections[0];
@@ -58,104 +59,103 @@ async function openChapter(page: Page): Promise<void> {
   await visible(page, `row-${first.id}`).waitFor();
 }
 
-export const tests: BrowserTest[] = [
-  {
-    name: 'bars follow the recorded results, and they and the small titles survive a reload',
-    run: async ({ page, baseUrl }) => {
-      await openApp(page, baseUrl, '?e2e');
-      await restored(page);
-      (await shown(page, 'Start course')).click();
+test('bars follow the recorded results, and they and the small titles survive a reload', async ({
+  page,
+  baseUrl,
+}) => {
+  await openApp(page, baseUrl, '?e2e');
+  await restored(page);
+  (await shown(page, 'Start course')).click();
 
-      // A fresh install: no bars, large bold titles.
-      await visible(page, `row-${chapter.id}`).waitFor();
-      check((await barsShown(page)) === 0, 'a bar is shown in the chapter list of a fresh install');
-      const large = await titleFont(page, chapter.id, chapter.title);
-      check(
-        large.size === '19px' && large.family.includes(FontFamilies.brandBold),
-        `chapter title on a fresh install: ${JSON.stringify(large)}`,
-      );
+  // A fresh install: no bars, large bold titles.
+  await visible(page, `row-${chapter.id}`).waitFor();
+  check((await barsShown(page)) === 0, 'a bar is shown in the chapter list of a fresh install');
+  const large = await titleFont(page, chapter.id, chapter.title);
+  check(
+    large.size === '19px' && large.family.includes(FontFamilies.brandBold),
+    `chapter title on a fresh install: ${JSON.stringify(large)}`,
+  );
 
-      await openChapter(page);
-      check((await barsShown(page)) === 0, 'a bar is shown in a fresh exercise list');
-      const small = await titleFont(page, first.id, first.title);
-      check(
-        small.size === '16px' && small.family.includes(FontFamilies.semiBold),
-        `exercise title once a list is open: ${JSON.stringify(small)}`,
-      );
+  await openChapter(page);
+  check((await barsShown(page)) === 0, 'a bar is shown in a fresh exercise list');
+  const small = await titleFont(page, first.id, first.title);
+  check(
+    small.size === '16px' && small.family.includes(FontFamilies.semiBold),
+    `exercise title once a list is open: ${JSON.stringify(small)}`,
+  );
 
-      // Results as the summary records them; the list shows them once its rows are loaded again,
-      // which the way back from the summary does.
-      await page.evaluate(
-        ({ sectionId, recorded }) => {
-          const store = window.__talvikaStore;
-          for (const { quizId, total, correct } of recorded) {
-            store.dispatch({
-              type: 'UPDATE_QUIZZ_RESULTS',
-              payload: { sectionId, quizId, questionsTotal: total, correctQuestions: correct },
-            });
-          }
-        },
-        {
-          sectionId: chapter.id,
-          recorded: results.map(({ quiz, correct }) => ({
-            quizId: quiz.id,
-            total: quiz.questions.length,
-            correct,
-          })),
-        },
-      );
-      check((await barsShown(page)) === 0, 'the exercise list redrew for a result alone');
-      await page.evaluate(() => {
-        const store = window.__talvikaStore;
-        const { items } = store.getState().listState;
-        store.dispatch({ type: 'LIST_DATA', payload: { items, navigationLevel: 2 } });
-      });
-      for (const { quiz, correct } of results) {
-        checkShare(await filled(page, quiz.id), correct / quiz.questions.length, quiz.title);
-      }
-
-      // Back in the chapter list: the chapter's sum over all of its questions.
-      await visible(page, 'back-button').click();
-      await visible(page, `row-${chapter.id}`).waitFor();
-      const sum = results.reduce((total, { correct }) => total + correct, 0);
-      checkShare(await filled(page, chapter.id), sum / chapterQuestions, chapter.title);
-      if (other) {
-        check(
-          (await visible(page, `progress-track-${other.id}`).count()) === 0,
-          'a chapter without results shows a bar',
-        );
-      }
-
-      await page.evaluate(() => window.__talvikaStore.flush());
-      // The reload comes back to the chapter list, at its address.
-      await page.reload();
-      await restored(page);
-      await visible(page, `row-${chapter.id}`).waitFor();
-      checkShare(await filled(page, chapter.id), sum / chapterQuestions, 'after the reload');
-      const afterReload = await titleFont(page, chapter.id, chapter.title);
-      check(
-        afterReload.size === '16px' && afterReload.family.includes(FontFamilies.semiBold),
-        `chapter title after the reload: ${JSON.stringify(afterReload)}`,
-      );
-      await openChapter(page);
-      for (const { quiz, correct } of results) {
-        checkShare(await filled(page, quiz.id), correct / quiz.questions.length, quiz.title);
+  // Results as the summary records them; the list shows them once its rows are loaded again,
+  // which the way back from the summary does.
+  await page.evaluate(
+    ({ sectionId, recorded }) => {
+      const store = window.__talvikaStore;
+      for (const { quizId, total, correct } of recorded) {
+        store.dispatch({
+          type: 'UPDATE_QUIZZ_RESULTS',
+          payload: { sectionId, quizId, questionsTotal: total, correctQuestions: correct },
+        });
       }
     },
-  },
-  {
-    name: 'the tools button of both lists opens the reference tools index',
-    run: async ({ page, baseUrl }) => {
-      await openApp(page, baseUrl);
-      (await shown(page, 'Start course')).click();
-      await visible(page, `row-${chapter.id}`).waitFor();
-      await visible(page, 'tools-button').click();
-      await shown(page, 'Reference tools');
-      await visible(page, 'back-button').click();
-
-      await openChapter(page);
-      await visible(page, 'tools-button').click();
-      await shown(page, 'Reference tools');
+    {
+      sectionId: chapter.id,
+      recorded: results.map(({ quiz, correct }) => ({
+        quizId: quiz.id,
+        total: quiz.questions.length,
+        correct,
+      })),
     },
-  },
-];
+  );
+  check((await barsShown(page)) === 0, 'the exercise list redrew for a result alone');
+  await page.evaluate(() => {
+    const store = window.__talvikaStore;
+    const { items } = store.getState().listState;
+    store.dispatch({ type: 'LIST_DATA', payload: { items, navigationLevel: 2 } });
+  });
+  for (const { quiz, correct } of results) {
+    checkShare(await filled(page, quiz.id), correct / quiz.questions.length, quiz.title);
+  }
+
+  // Back in the chapter list: the chapter's sum over all of its questions.
+  await visible(page, 'back-button').click();
+  await visible(page, `row-${chapter.id}`).waitFor();
+  const sum = results.reduce((total, { correct }) => total + correct, 0);
+  checkShare(await filled(page, chapter.id), sum / chapterQuestions, chapter.title);
+  if (other) {
+    check(
+      (await visible(page, `progress-track-${other.id}`).count()) === 0,
+      'a chapter without results shows a bar',
+    );
+  }
+
+  await page.evaluate(() => window.__talvikaStore.flush());
+  // The reload comes back to the chapter list, at its address.
+  await page.reload();
+  await restored(page);
+  await visible(page, `row-${chapter.id}`).waitFor();
+  checkShare(await filled(page, chapter.id), sum / chapterQuestions, 'after the reload');
+  const afterReload = await titleFont(page, chapter.id, chapter.title);
+  check(
+    afterReload.size === '16px' && afterReload.family.includes(FontFamilies.semiBold),
+    `chapter title after the reload: ${JSON.stringify(afterReload)}`,
+  );
+  await openChapter(page);
+  for (const { quiz, correct } of results) {
+    checkShare(await filled(page, quiz.id), correct / quiz.questions.length, quiz.title);
+  }
+});
+
+test('the tools button of both lists opens the reference tools index', async ({
+  page,
+  baseUrl,
+}) => {
+  await openApp(page, baseUrl);
+  (await shown(page, 'Start course')).click();
+  await visible(page, `row-${chapter.id}`).waitFor();
+  await visible(page, 'tools-button').click();
+  await shown(page, 'Reference tools');
+  await visible(page, 'back-button').click();
+
+  await openChapter(page);
+  await visible(page, 'tools-button').click();
+  await shown(page, 'Reference tools');
+});

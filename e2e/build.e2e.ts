@@ -8,7 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { carriedSettings } from '../tools/web/carried';
-import { check, type BrowserTest } from './helpers';
+import { test } from './fixtures';
+import { check } from './helpers';
 
 const ROOT = join(__dirname, '..');
 const COPIED = ['app', 'assets', 'index.ts', 'package.json', 'metro.config.js', 'tsconfig.json'];
@@ -63,41 +64,35 @@ async function buildWith(project: string, dsn: string) {
   return { said, carried, sdkPrecached: sdk !== undefined && worker.includes(sdk) };
 }
 
-export const tests: BrowserTest[] = [
-  {
-    name: 'a build after a change of the crash-report DSN carries the new value and says so',
-    timeout: 300_000,
-    run: async () => {
-      const project = await mkdtemp(join(tmpdir(), 'talvika-build-'));
-      try {
-        for (const name of COPIED)
-          await cp(join(ROOT, name), join(project, name), { recursive: true });
-        await cp(join(ROOT, 'tools', 'web'), join(project, 'tools', 'web'), { recursive: true });
-        await symlink(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+test('a build after a change of the crash-report DSN carries the new value and says so', async () => {
+  test.setTimeout(300_000);
+  const project = await mkdtemp(join(tmpdir(), 'talvika-build-'));
+  try {
+    for (const name of COPIED) await cp(join(ROOT, name), join(project, name), { recursive: true });
+    await cp(join(ROOT, 'tools', 'web'), join(project, 'tools', 'web'), { recursive: true });
+    await symlink(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
 
-        const first = await buildWith(project, 'https://key1@one.example.org/1');
-        check(
-          first.carried?.crashReportDsn === 'https://key1@one.example.org/1',
-          `the first build carries ${JSON.stringify(first.carried)}`,
-        );
-        const second = await buildWith(project, 'https://key2@two.example.org/2');
-        check(
-          second.carried?.crashReportDsn === 'https://key2@two.example.org/2',
-          `after the change the build still carries ${JSON.stringify(second.carried)}`,
-        );
-        check(
-          second.said.includes('Crash reports: on, to https://***@two.example.org/2'),
-          `the build does not say where its reports go:\n${second.said}`,
-        );
-        check(
-          second.said.includes('Analytics: off'),
-          `the build says nothing of analytics:\n${second.said}`,
-        );
-        check(!second.said.includes('key2'), 'the build prints the DSN key');
-        check(second.sdkPrecached, 'with a DSN the crash SDK is not precached');
-      } finally {
-        await rm(project, { recursive: true, force: true });
-      }
-    },
-  },
-];
+    const first = await buildWith(project, 'https://key1@one.example.org/1');
+    check(
+      first.carried?.crashReportDsn === 'https://key1@one.example.org/1',
+      `the first build carries ${JSON.stringify(first.carried)}`,
+    );
+    const second = await buildWith(project, 'https://key2@two.example.org/2');
+    check(
+      second.carried?.crashReportDsn === 'https://key2@two.example.org/2',
+      `after the change the build still carries ${JSON.stringify(second.carried)}`,
+    );
+    check(
+      second.said.includes('Crash reports: on, to https://***@two.example.org/2'),
+      `the build does not say where its reports go:\n${second.said}`,
+    );
+    check(
+      second.said.includes('Analytics: off'),
+      `the build says nothing of analytics:\n${second.said}`,
+    );
+    check(!second.said.includes('key2'), 'the build prints the DSN key');
+    check(second.sdkPrecached, 'with a DSN the crash SDK is not precached');
+  } finally {
+    await rm(project, { recursive: true, force: true });
+  }
+});

@@ -8,18 +8,20 @@
 // must count total minus mistakes, and the exercise's bar and, at the end, the chapter's bar
 // must show that share.
 //
-//   npx tsx e2e/run.ts course                        this file alone
-//   E2E_SHOTS=/tmp/shots npx tsx e2e/run.ts course   also keeps a screenshot of every question
-//                                                    (whole, scrolled through) before and after
-//                                                    Check, to look at it as a learner would
+//   npx playwright test e2e/course.e2e.ts                        this file alone
+//   E2E_SHOTS=/tmp/shots npx playwright test e2e/course.e2e.ts   also keeps a screenshot of every
+//                                                                question (whole, scrolled
+//                                                                through) before and after Check,
+//                                                                to look at it as a learner would
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { sections } from '../app/content/catalogue';
 import type { QuizRecord, SectionRecord } from '../app/content/types';
 import { atRest, expectMarking, firstControl, giveAnswer, planAnswer } from './answer';
+import { test } from './fixtures';
 import {
   byTestId,
   check,
@@ -32,7 +34,6 @@ import {
   skipWalkthroughIfDue,
   visibleText,
   waitForQuestion,
-  type BrowserTest,
 } from './helpers';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -168,11 +169,13 @@ async function playChapter(page: Page, baseUrl: string, section: SectionRecord):
   );
 }
 
-export const tests: BrowserTest[] = sections.map((section) => {
+for (const section of sections) {
   const questions = section.quizzes.reduce((sum, quiz) => sum + quiz.questions.length, 0);
-  return {
-    name: `${section.title}: every exercise played right, then with mistakes`,
-    timeout: 30_000 + questions * 2 * (SHOTS ? 8_000 : 2_500),
-    run: ({ page, baseUrl }) => playChapter(page, baseUrl, section),
-  };
-});
+  test(`${section.title}: every exercise played right, then with mistakes`, async ({
+    page,
+    baseUrl,
+  }) => {
+    test.setTimeout(30_000 + questions * 2 * (SHOTS ? 8_000 : 2_500));
+    await playChapter(page, baseUrl, section);
+  });
+}

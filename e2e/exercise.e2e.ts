@@ -4,11 +4,12 @@
 // true/false, multiple answers or matching, with at least one that the learner has to answer (a
 // single-box question answers itself). Every question is answered from the catalogue, right
 // except the first answerable one, which gets a wrong answer.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { sections } from '../app/content/catalogue';
 import type { QuestionType, QuizRecord } from '../app/content/types';
 import { giveAnswer, isChoice, isSingleBox, planAnswer } from './answer';
+import { test } from './fixtures';
 import {
   byTestId,
   check,
@@ -17,7 +18,6 @@ import {
   startExercise,
   visibleText,
   waitForQuestion,
-  type BrowserTest,
 } from './helpers';
 
 const CHOICE_TYPES = new Set<QuestionType>([
@@ -123,109 +123,99 @@ const stateOf = (page: Page) =>
     return { index: quizState.questionIndex, status: currentQuestionState.status };
   });
 
-export const tests: BrowserTest[] = [
-  {
-    name: 'a choice exercise with one wrong answer scores one less than its total',
-    timeout: 90_000,
-    run: async ({ page, baseUrl }) => {
-      check(found, 'the course has no exercise of choice questions only');
-      const { section, quiz } = found;
-      const total = quiz.questions.length;
-      await startExercise(page, baseUrl, section, quiz);
-      await expectTabTitle(page, quiz);
-      const wrong = await playExercise(page, quiz, { oneWrong: true });
-      check(wrong === 1, `${wrong} wrong answers given instead of one`);
+test('a choice exercise with one wrong answer scores one less than its total', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  check(found, 'the course has no exercise of choice questions only');
+  const { section, quiz } = found;
+  const total = quiz.questions.length;
+  await startExercise(page, baseUrl, section, quiz);
+  await expectTabTitle(page, quiz);
+  const wrong = await playExercise(page, quiz, { oneWrong: true });
+  check(wrong === 1, `${wrong} wrong answers given instead of one`);
 
-      await shown(page, `out of ${total}`);
-      await shown(page, String(total - wrong));
+  await shown(page, `out of ${total}`);
+  await shown(page, String(total - wrong));
 
-      // "Continue" returns to the exercise list, whose bar shows the result.
-      await (await shown(page, 'Continue')).click();
-      await expectBar(page, quiz.id, (total - wrong) / total, "the list's bar", 0.02);
-    },
-  },
-  {
-    name: '"Do the exercise again" starts the exercise afresh',
-    timeout: 90_000,
-    run: async ({ page, baseUrl }) => {
-      check(found, 'the course has no exercise of choice questions only');
-      const { section, quiz } = found;
-      const total = quiz.questions.length;
-      await startExercise(page, baseUrl, section, quiz);
-      await playExercise(page, quiz, { oneWrong: true });
-      await shown(page, `out of ${total}`);
-      await (await shown(page, 'Do the exercise again')).click();
+  // "Continue" returns to the exercise list, whose bar shows the result.
+  await (await shown(page, 'Continue')).click();
+  await expectBar(page, quiz.id, (total - wrong) / total, "the list's bar", 0.02);
+});
 
-      // The first question again, unanswered; then a run without mistakes scores in full.
-      await visibleText(page, `out of ${total}`).first().waitFor({ state: 'hidden' });
-      await waitForQuestion(page, quiz, 0);
-      await expectTabTitle(page, quiz);
-      check((await visibleText(page, 'Check').count()) === 0, 'an answer carried over');
-      await playExercise(page, quiz, { oneWrong: false });
-      await shown(page, `out of ${total}`);
-      await shown(page, String(total));
-    },
-  },
-  {
-    name: 'keys pressed while a question slides out reach nothing, and the score stays full',
-    timeout: 90_000,
-    run: async ({ page, baseUrl }) => {
-      const target = findSlideExercise();
-      check(target, 'the course has no exercise that starts with a choice question');
-      const { section, quiz, question } = target;
-      const total = quiz.questions.length;
-      await startExercise(page, baseUrl, section, quiz);
-      await giveAnswer(page, question, planAnswer(question, { right: true }));
-      await (await shown(page, 'Check')).click();
-      await (await shown(page, 'Continue')).click();
-      const during = await page.evaluate(
-        keysDuringSlide,
-        planAnswer(question, { right: false }).pick,
-      );
-      check(during.index === 0, 'the slide was over before the keys came');
-      check(
-        during.status === 'initial' && during.failed === 0,
-        `the outgoing question took the keys: ${JSON.stringify(during)}`,
-      );
+test('"Do the exercise again" starts the exercise afresh', async ({ page, baseUrl }) => {
+  test.setTimeout(90_000);
+  check(found, 'the course has no exercise of choice questions only');
+  const { section, quiz } = found;
+  const total = quiz.questions.length;
+  await startExercise(page, baseUrl, section, quiz);
+  await playExercise(page, quiz, { oneWrong: true });
+  await shown(page, `out of ${total}`);
+  await (await shown(page, 'Do the exercise again')).click();
 
-      await playExercise(page, quiz, { oneWrong: false, from: 1 });
-      await shown(page, `out of ${total}`);
-      await shown(page, String(total));
-      const progress = await page.evaluate(
-        () => window.__talvikaStore.getState().userState.progress,
-      );
-      const entry = progress[String(section.id)]?.[quiz.id];
-      check(
-        entry?.questionsTotal === total && entry?.correctQuestions === total,
-        `recorded ${JSON.stringify(entry)} instead of ${total} of ${total}`,
-      );
-    },
-  },
-  {
-    name: 'double clicks skip neither the feedback nor the score',
-    timeout: 90_000,
-    run: async ({ page, baseUrl }) => {
-      check(found, 'the course has no exercise of choice questions only');
-      const { section, quiz } = found;
-      const total = quiz.questions.length;
-      await startExercise(page, baseUrl, section, quiz);
-      for (const [index, question] of quiz.questions.entries()) {
-        const last = index === total - 1;
-        await waitForQuestion(page, quiz, index);
-        const plan = planAnswer(question, { right: true });
-        if (!plan.single) {
-          await giveAnswer(page, question, plan);
-          await (await shown(page, 'Check')).dblclick();
-          await byTestId(page, 'feedback').waitFor({ timeout: 5_000 });
-          const state = await stateOf(page);
-          check(state.status === 'checked', `question ${index + 1}: ${JSON.stringify(state)}`);
-        }
-        await (await shown(page, last ? 'To results' : 'Continue')).dblclick();
-      }
-      // The second click of "To results" did not press the summary's Continue.
-      await shown(page, `out of ${total}`);
-      await page.waitForTimeout(400);
-      check((await visibleText(page, `out of ${total}`).count()) === 1, 'the summary was skipped');
-    },
-  },
-];
+  // The first question again, unanswered; then a run without mistakes scores in full.
+  await visibleText(page, `out of ${total}`).first().waitFor({ state: 'hidden' });
+  await waitForQuestion(page, quiz, 0);
+  await expectTabTitle(page, quiz);
+  check((await visibleText(page, 'Check').count()) === 0, 'an answer carried over');
+  await playExercise(page, quiz, { oneWrong: false });
+  await shown(page, `out of ${total}`);
+  await shown(page, String(total));
+});
+
+test('keys pressed while a question slides out reach nothing, and the score stays full', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  const target = findSlideExercise();
+  check(target, 'the course has no exercise that starts with a choice question');
+  const { section, quiz, question } = target;
+  const total = quiz.questions.length;
+  await startExercise(page, baseUrl, section, quiz);
+  await giveAnswer(page, question, planAnswer(question, { right: true }));
+  await (await shown(page, 'Check')).click();
+  await (await shown(page, 'Continue')).click();
+  const during = await page.evaluate(keysDuringSlide, planAnswer(question, { right: false }).pick);
+  check(during.index === 0, 'the slide was over before the keys came');
+  check(
+    during.status === 'initial' && during.failed === 0,
+    `the outgoing question took the keys: ${JSON.stringify(during)}`,
+  );
+
+  await playExercise(page, quiz, { oneWrong: false, from: 1 });
+  await shown(page, `out of ${total}`);
+  await shown(page, String(total));
+  const progress = await page.evaluate(() => window.__talvikaStore.getState().userState.progress);
+  const entry = progress[String(section.id)]?.[quiz.id];
+  check(
+    entry?.questionsTotal === total && entry?.correctQuestions === total,
+    `recorded ${JSON.stringify(entry)} instead of ${total} of ${total}`,
+  );
+});
+
+test('double clicks skip neither the feedback nor the score', async ({ page, baseUrl }) => {
+  test.setTimeout(90_000);
+  check(found, 'the course has no exercise of choice questions only');
+  const { section, quiz } = found;
+  const total = quiz.questions.length;
+  await startExercise(page, baseUrl, section, quiz);
+  for (const [index, question] of quiz.questions.entries()) {
+    const last = index === total - 1;
+    await waitForQuestion(page, quiz, index);
+    const plan = planAnswer(question, { right: true });
+    if (!plan.single) {
+      await giveAnswer(page, question, plan);
+      await (await shown(page, 'Check')).dblclick();
+      await byTestId(page, 'feedback').waitFor({ timeout: 5_000 });
+      const state = await stateOf(page);
+      check(state.status === 'checked', `question ${index + 1}: ${JSON.stringify(state)}`);
+    }
+    await (await shown(page, last ? 'To results' : 'Continue')).dblclick();
+  }
+  // The second click of "To results" did not press the summary's Continue.
+  await shown(page, `out of ${total}`);
+  await page.waitForTimeout(400);
+  check((await visibleText(page, `out of ${total}`).count()) === 1, 'the summary was skipped');
+});

@@ -1,4 +1,4 @@
-// Small helpers for the browser tests.
+// Small helpers for the browser tests (and the benches, which drive the same scenes).
 //
 // On the web the stack keeps the scenes below the top one in the page, hidden, so a text that
 // stands on two scenes matches twice: these helpers look only at what is visible.
@@ -6,26 +6,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { sections } from '../app/content/catalogue';
 import type { QuizRecord, SectionRecord } from '../app/content/types';
-
-/** What the runner hands a test (see run.ts). */
-export interface TestContext {
-  /** An open blank page of the test's own browser context. */
-  page: Page;
-  /** The address of the served build, without a trailing slash. */
-  baseUrl: string;
-  /** Another page in the same context (same storage). */
-  newPage: () => Promise<Page>;
-}
-
-/** A browser test, as a file e2e/*.e2e.ts lists it in `tests`. */
-export interface BrowserTest {
-  name: string;
-  run: (context: TestContext) => Promise<void>;
-  /** Milliseconds before the test fails; the runner's own limit unless given. */
-  timeout?: number;
-  /** The offline cache's service worker runs only in a test that allows it. */
-  serviceWorkers?: 'allow' | 'block';
-}
 
 /** A locator for a visible element with exactly this text. */
 export function visibleText(page: Page, text: string): Locator {

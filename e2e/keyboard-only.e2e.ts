@@ -2,12 +2,13 @@
 // start button, the rows, the walkthrough's Skip and every control, Enter, Space, the digits and
 // the arrows, up to the summary's score. On every change of scene the focus lands on the new
 // scene's title, and a dialog that closes gives the focus back to its button with a ring.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { sections } from '../app/content/catalogue';
 import type { QuestionRecord, QuizRecord, SectionRecord } from '../app/content/types';
 import { giveAnswerByKeys, hasKeyboardWay, kindName, planAnswer } from './answer';
-import { check, openApp, restored, shown, waitForQuestion, type BrowserTest } from './helpers';
+import { test } from './fixtures';
+import { check, openApp, restored, shown, waitForQuestion } from './helpers';
 import { tabTo, tabToText } from './keys';
 
 /** The kinds played here; the blank questions have tests of their own. */
@@ -127,10 +128,9 @@ function reach(kind: string): string {
   return `through question ${found.played} of ${found.quiz.questions.length}`;
 }
 
-const playTests = KINDS.map((kind): BrowserTest => ({
-  name: `a ${kind} exercise with the keyboard alone, ${reach(kind)}`,
-  timeout: 90_000,
-  run: async ({ page, baseUrl }) => {
+for (const kind of KINDS) {
+  test(`a ${kind} exercise with the keyboard alone, ${reach(kind)}`, async ({ page, baseUrl }) => {
+    test.setTimeout(90_000);
     const found = exerciseOf(kind);
     check(found, `no exercise with a ${kind} question can be played with the keyboard`);
     const { section, quiz, played } = found;
@@ -155,49 +155,47 @@ const playTests = KINDS.map((kind): BrowserTest => ({
     const score = `${right} out of ${quiz.questions.length} answered right`;
     await page.getByRole('heading', { name: score }).waitFor({ timeout: 10_000 });
     await expectTitleFocused(page, score);
-  },
-}));
+  });
+}
 
-export const tests: BrowserTest[] = [
-  ...playTests,
-  {
-    name: 'the leave dialog\'s "No" gives the focus back to the close button, with its ring',
-    run: async ({ page, baseUrl }) => {
-      const found = exerciseOf('multiple choice');
-      check(found, 'no exercise to open');
-      await openByKeys(page, baseUrl, found.section, found.quiz);
+test('the leave dialog\'s "No" gives the focus back to the close button, with its ring', async ({
+  page,
+  baseUrl,
+}) => {
+  const found = exerciseOf('multiple choice');
+  check(found, 'no exercise to open');
+  await openByKeys(page, baseUrl, found.section, found.quiz);
 
-      await tabTo(page, 'leave-button');
-      await page.keyboard.press('Enter');
-      await shown(page, 'No');
-      await tabToText(page, 'No');
-      await page.keyboard.press('Enter');
-      await page.waitForFunction(
-        () => (document.activeElement as HTMLElement | null)?.dataset.testid === 'leave-button',
-      );
-      const now = await focused(page);
-      check(now?.ring, `the close button has the focus without a ring (${JSON.stringify(now)})`);
-    },
-  },
-  {
-    name: 'a reference page opened from a question takes the focus to its title, and back',
-    run: async ({ page, baseUrl }) => {
-      const found = exerciseOf('multiple choice');
-      check(found, 'no exercise to open');
-      const warnings: string[] = [];
-      page.on('console', (message) => {
-        if (/aria-hidden/i.test(message.text())) warnings.push(message.text());
-      });
-      await openByKeys(page, baseUrl, found.section, found.quiz);
-      await tabTo(page, 'tools-button');
-      await page.keyboard.press('Enter');
-      await page.getByTestId('back-button').filter({ visible: true }).waitFor();
-      const pageTitle = await page.title();
-      await expectTitleFocused(page, pageTitle.replace(/ – Talvika$/, ''));
-      await tabTo(page, 'back-button');
-      await page.keyboard.press('Enter');
-      await expectTitleFocused(page, found.quiz.title);
-      check(warnings.length === 0, `a hidden scene kept the focus: ${warnings.join('; ')}`);
-    },
-  },
-];
+  await tabTo(page, 'leave-button');
+  await page.keyboard.press('Enter');
+  await shown(page, 'No');
+  await tabToText(page, 'No');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    () => (document.activeElement as HTMLElement | null)?.dataset.testid === 'leave-button',
+  );
+  const now = await focused(page);
+  check(now?.ring, `the close button has the focus without a ring (${JSON.stringify(now)})`);
+});
+
+test('a reference page opened from a question takes the focus to its title, and back', async ({
+  page,
+  baseUrl,
+}) => {
+  const found = exerciseOf('multiple choice');
+  check(found, 'no exercise to open');
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (/aria-hidden/i.test(message.text())) warnings.push(message.text());
+  });
+  await openByKeys(page, baseUrl, found.section, found.quiz);
+  await tabTo(page, 'tools-button');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('back-button').filter({ visible: true }).waitFor();
+  const pageTitle = await page.title();
+  await expectTitleFocused(page, pageTitle.replace(/ – Talvika$/, ''));
+  await tabTo(page, 'back-button');
+  await page.keyboard.press('Enter');
+  await expectTitleFocused(page, found.quiz.title);
+  check(warnings.length === 0, `a hidden scene kept the focus: ${warnings.join('; ')}`);
+});

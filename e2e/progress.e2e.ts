@@ -1,51 +1,46 @@
 // Driven through the store handle that the app exposes when the address carries "?e2e".
 import { sections } from '../app/content/catalogue';
-import { check, openApp, restored, shown, type BrowserTest } from './helpers';
+import { test } from './fixtures';
+import { check, openApp, restored, shown } from './helpers';
 
 const section = sections[0];
 const quiz = section.quizzes[0];
 
-export const tests: BrowserTest[] = [
-  {
-    name: 'a result recorded through the store is still there after a page reload',
-    run: async ({ page, baseUrl }) => {
-      await openApp(page, baseUrl, '?e2e');
-      await shown(page, 'Start course');
-      await restored(page);
-      await page.evaluate(
-        ({ sectionId, quizId }) => {
-          const store = window.__talvikaStore;
-          store.dispatch({
-            type: 'UPDATE_QUIZZ_RESULTS',
-            payload: { sectionId, quizId, questionsTotal: 3, correctQuestions: 2 },
-          });
-          store.dispatch({ type: 'USER_SET_QUESTION_INTRO_VIEWED', hasSeen: true });
-          return store.flush();
-        },
-        { sectionId: section.id, quizId: quiz.id },
-      );
+test('a result recorded through the store is still there after a page reload', async ({
+  page,
+  baseUrl,
+}) => {
+  await openApp(page, baseUrl, '?e2e');
+  await shown(page, 'Start course');
+  await restored(page);
+  await page.evaluate(
+    ({ sectionId, quizId }) => {
+      const store = window.__talvikaStore;
+      store.dispatch({
+        type: 'UPDATE_QUIZZ_RESULTS',
+        payload: { sectionId, quizId, questionsTotal: 3, correctQuestions: 2 },
+      });
+      store.dispatch({ type: 'USER_SET_QUESTION_INTRO_VIEWED', hasSeen: true });
+      return store.flush();
+    },
+    { sectionId: section.id, quizId: quiz.id },
+  );
 
-      await page.reload();
-      await restored(page);
-      await shown(page, 'Continue course');
-      const progress = await page.evaluate(
-        () => window.__talvikaStore.getState().userState.progress,
-      );
-      const entry = progress[String(section.id)]?.[quiz.id];
-      check(
-        entry?.questionsTotal === 3 && entry?.correctQuestions === 2,
-        `progress after the reload: ${JSON.stringify(progress)}`,
-      );
-    },
-  },
-  {
-    name: 'without the "e2e" flag the store is not exposed',
-    run: async ({ page, baseUrl }) => {
-      await openApp(page, baseUrl);
-      check(
-        (await page.evaluate(() => typeof window.__talvikaStore)) === 'undefined',
-        'the store is exposed without the flag',
-      );
-    },
-  },
-];
+  await page.reload();
+  await restored(page);
+  await shown(page, 'Continue course');
+  const progress = await page.evaluate(() => window.__talvikaStore.getState().userState.progress);
+  const entry = progress[String(section.id)]?.[quiz.id];
+  check(
+    entry?.questionsTotal === 3 && entry?.correctQuestions === 2,
+    `progress after the reload: ${JSON.stringify(progress)}`,
+  );
+});
+
+test('without the "e2e" flag the store is not exposed', async ({ page, baseUrl }) => {
+  await openApp(page, baseUrl);
+  check(
+    (await page.evaluate(() => typeof window.__talvikaStore)) === 'undefined',
+    'the store is exposed without the flag',
+  );
+});

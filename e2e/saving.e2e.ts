@@ -1,7 +1,7 @@
 // What the learner finished must survive: two tabs at once, a reload with the summary on screen,
 // storage that refuses writes, and stored data damaged key by key. Driven partly through the
 // store handle that the app exposes when the address carries "?e2e".
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { sections } from '../app/content/catalogue';
 import type { QuizRecord } from '../app/content/types';
@@ -9,6 +9,7 @@ import { SLICE_NAMES } from '../app/state/reducers';
 import { sliceKey, VERSION_KEY } from '../app/state/storageKeys';
 import type { ProgressMap } from '../app/state/types';
 import { finishExercise } from './answer';
+import { test } from './fixtures';
 import {
   check,
   expectBar,
@@ -18,7 +19,6 @@ import {
   shown,
   startExercise,
   visibleText,
-  type BrowserTest,
 } from './helpers';
 
 /** Whether localStorage refuses writes ("every" one or every "second"), or itself ("refused"). */
@@ -187,148 +187,141 @@ const CASES: DamageCase[] = [
   { label: 'every second write failing', seed: {}, storage: 'second', keeps: true },
 ];
 
-export const tests: BrowserTest[] = [
-  {
-    name: 'two tabs finishing different exercises both keep their results',
-    timeout: 120_000,
-    run: async ({ page, baseUrl, newPage }) => {
-      const other = await newPage();
-      // A tab in the background gets no animation frames: the one at work comes to the front.
-      const inFront = async (tab: Page) => (await tab.bringToFront(), tab);
-      await startExercise(await inFront(page), baseUrl, section, first);
-      await startExercise(await inFront(other), baseUrl, section, second);
-      await finishExercise(await inFront(page), first);
-      await finishExercise(await inFront(other), second);
-      // Each tab takes in what the other finished: its bars show both.
-      await (await shown(await inFront(page), 'Continue')).click();
-      await expectBar(page, second.id, 1, `${second.title} in the tab that did ${first.title}`);
-      await (await shown(await inFront(other), 'Continue')).click();
-      await expectBar(other, first.id, 1, `${first.title} in the tab that did ${second.title}`);
+test('two tabs finishing different exercises both keep their results', async ({
+  page,
+  baseUrl,
+  newPage,
+}) => {
+  test.setTimeout(120_000);
+  const other = await newPage();
+  // A tab in the background gets no animation frames: the one at work comes to the front.
+  const inFront = async (tab: Page) => (await tab.bringToFront(), tab);
+  await startExercise(await inFront(page), baseUrl, section, first);
+  await startExercise(await inFront(other), baseUrl, section, second);
+  await finishExercise(await inFront(page), first);
+  await finishExercise(await inFront(other), second);
+  // Each tab takes in what the other finished: its bars show both.
+  await (await shown(await inFront(page), 'Continue')).click();
+  await expectBar(page, second.id, 1, `${second.title} in the tab that did ${first.title}`);
+  await (await shown(await inFront(other), 'Continue')).click();
+  await expectBar(other, first.id, 1, `${first.title} in the tab that did ${second.title}`);
 
-      for (const tab of [page, other]) {
-        await inFront(tab);
-        await tab.reload();
-        await restored(tab);
-        const progress = await progressIn(tab);
-        check(
-          sameEntry(progress, first, entry(2, 2)) && sameEntry(progress, second, entry(2, 2)),
-          `after a reload: ${JSON.stringify(progress)}`,
-        );
+  for (const tab of [page, other]) {
+    await inFront(tab);
+    await tab.reload();
+    await restored(tab);
+    const progress = await progressIn(tab);
+    check(
+      sameEntry(progress, first, entry(2, 2)) && sameEntry(progress, second, entry(2, 2)),
+      `after a reload: ${JSON.stringify(progress)}`,
+    );
+  }
+});
+
+test('a reload with the summary on screen keeps the result', async ({ page, baseUrl }) => {
+  test.setTimeout(90_000);
+  await startExercise(page, baseUrl, section, first);
+  await finishExercise(page, first);
+  await page.reload();
+  await restored(page);
+  const progress = await progressIn(page);
+  check(sameEntry(progress, first, entry(2, 2)), `after the reload: ${JSON.stringify(progress)}`);
+});
+
+test('while storage fails the start scene says so, and stops saying it once a write succeeds', async ({
+  page,
+  baseUrl,
+  newPage,
+}) => {
+  test.setTimeout(90_000);
+  await page.addInitScript(breakStorage);
+  for (const mode of ['every', 'refused']) {
+    await openApp(page, baseUrl, '?e2e');
+    await page.evaluate((mode) => window.sessionStorage.setItem('e2e:storage', mode), mode);
+    await page.reload();
+    await shown(page, 'Hej!');
+    await restored(page);
+    await shown(page, NOTICE);
+    check(
+      (await visibleText(page, 'Start course').count()) === 1,
+      `${mode}: the start button is not there beside the notice`,
+    );
+    await record(page, first, 2, 1);
+    check(await noticeShown(page), `${mode}: the notice went away with nothing saved`);
+
+    // Storage recovers: the next write succeeds, and the notice goes.
+    await page.evaluate(() => {
+      window.__e2eStorage.mode = null;
+      window.sessionStorage.removeItem('e2e:storage');
+    });
+    await nudge(page);
+    await page.getByText(NOTICE).waitFor({ state: 'hidden', timeout: 5_000 });
+    const fresh = await newPage();
+    await openApp(fresh, baseUrl);
+    const user = await storedUser(fresh);
+    check(sameEntry(user?.progress, first, entry(2, 1)), `${mode}: stored ${JSON.stringify(user)}`);
+    await fresh.close();
+    await page.bringToFront();
+    await page.evaluate(() => window.localStorage.clear());
+  }
+});
+
+test('damaged stored data and failing writes: the start scene, the kept results, the next result', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(300_000);
+  await page.addInitScript(breakStorage);
+  await openApp(page, baseUrl, '?e2e');
+  for (const damage of CASES) {
+    const where = damage.label.slice(0, 80);
+    await page.evaluate(
+      ({ seed, good, userKey, storage }) => {
+        // Writes of the case before may still be failing.
+        window.__e2eStorage.mode = null;
+        window.localStorage.clear();
+        window.localStorage.setItem(userKey, good);
+        for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
+        if (storage) window.sessionStorage.setItem('e2e:storage', storage);
+        else window.sessionStorage.removeItem('e2e:storage');
+      },
+      { seed: damage.seed, good: goodText, userKey: USER_KEY, storage: damage.storage },
+    );
+    await page.reload();
+    await shown(page, 'Hej!');
+    await restored(page);
+    await shown(page, damage.keeps ? 'Continue course' : 'Start course');
+
+    const kept = await progressIn(page);
+    check(
+      damage.keeps ? sameEntry(kept, first, entry(2, 1)) : !sameEntry(kept, first, entry(2, 1)),
+      `${where}: kept ${JSON.stringify(kept)}`,
+    );
+
+    await record(page, second, 2, 2);
+    for (let tries = 0; tries < 3; tries++) await nudge(page);
+    const user = await page.evaluate((key) => {
+      try {
+        return JSON.parse(window.localStorage.getItem(key) ?? 'null');
+      } catch {
+        return 'unreadable';
       }
-    },
-  },
-  {
-    name: 'a reload with the summary on screen keeps the result',
-    timeout: 90_000,
-    run: async ({ page, baseUrl }) => {
-      await startExercise(page, baseUrl, section, first);
-      await finishExercise(page, first);
-      await page.reload();
-      await restored(page);
-      const progress = await progressIn(page);
+    }, USER_KEY);
+    if (damage.readOnly) {
       check(
-        sameEntry(progress, first, entry(2, 2)),
-        `after the reload: ${JSON.stringify(progress)}`,
+        !sameEntry(user?.progress, second, entry(2, 2)),
+        `${where}: saved ${JSON.stringify(user)}`,
       );
-    },
-  },
-  {
-    name: 'while storage fails the start scene says so, and stops saying it once a write succeeds',
-    timeout: 90_000,
-    run: async ({ page, baseUrl, newPage }) => {
-      await page.addInitScript(breakStorage);
-      for (const mode of ['every', 'refused']) {
-        await openApp(page, baseUrl, '?e2e');
-        await page.evaluate((mode) => window.sessionStorage.setItem('e2e:storage', mode), mode);
-        await page.reload();
-        await shown(page, 'Hej!');
-        await restored(page);
-        await shown(page, NOTICE);
-        check(
-          (await visibleText(page, 'Start course').count()) === 1,
-          `${mode}: the start button is not there beside the notice`,
-        );
-        await record(page, first, 2, 1);
-        check(await noticeShown(page), `${mode}: the notice went away with nothing saved`);
-
-        // Storage recovers: the next write succeeds, and the notice goes.
-        await page.evaluate(() => {
-          window.__e2eStorage.mode = null;
-          window.sessionStorage.removeItem('e2e:storage');
-        });
-        await nudge(page);
-        await page.getByText(NOTICE).waitFor({ state: 'hidden', timeout: 5_000 });
-        const fresh = await newPage();
-        await openApp(fresh, baseUrl);
-        const user = await storedUser(fresh);
-        check(
-          sameEntry(user?.progress, first, entry(2, 1)),
-          `${mode}: stored ${JSON.stringify(user)}`,
-        );
-        await fresh.close();
-        await page.bringToFront();
-        await page.evaluate(() => window.localStorage.clear());
+      check(await noticeShown(page), `${where}: no notice that nothing is saved`);
+    } else {
+      check(
+        sameEntry(user?.progress, second, entry(2, 2)) &&
+          (!damage.keeps || sameEntry(user?.progress, first, entry(2, 1))),
+        `${where}: stored after the next result ${JSON.stringify(user)?.slice(0, 300)}`,
+      );
+      if (!damage.storage) {
+        check(!(await noticeShown(page)), `${where}: the notice shows though saving works`);
       }
-    },
-  },
-  {
-    name: 'damaged stored data and failing writes: the start scene, the kept results, the next result',
-    timeout: 300_000,
-    run: async ({ page, baseUrl }) => {
-      await page.addInitScript(breakStorage);
-      await openApp(page, baseUrl, '?e2e');
-      for (const damage of CASES) {
-        const where = damage.label.slice(0, 80);
-        await page.evaluate(
-          ({ seed, good, userKey, storage }) => {
-            // Writes of the case before may still be failing.
-            window.__e2eStorage.mode = null;
-            window.localStorage.clear();
-            window.localStorage.setItem(userKey, good);
-            for (const [key, value] of Object.entries(seed))
-              window.localStorage.setItem(key, value);
-            if (storage) window.sessionStorage.setItem('e2e:storage', storage);
-            else window.sessionStorage.removeItem('e2e:storage');
-          },
-          { seed: damage.seed, good: goodText, userKey: USER_KEY, storage: damage.storage },
-        );
-        await page.reload();
-        await shown(page, 'Hej!');
-        await restored(page);
-        await shown(page, damage.keeps ? 'Continue course' : 'Start course');
-
-        const kept = await progressIn(page);
-        check(
-          damage.keeps ? sameEntry(kept, first, entry(2, 1)) : !sameEntry(kept, first, entry(2, 1)),
-          `${where}: kept ${JSON.stringify(kept)}`,
-        );
-
-        await record(page, second, 2, 2);
-        for (let tries = 0; tries < 3; tries++) await nudge(page);
-        const user = await page.evaluate((key) => {
-          try {
-            return JSON.parse(window.localStorage.getItem(key) ?? 'null');
-          } catch {
-            return 'unreadable';
-          }
-        }, USER_KEY);
-        if (damage.readOnly) {
-          check(
-            !sameEntry(user?.progress, second, entry(2, 2)),
-            `${where}: saved ${JSON.stringify(user)}`,
-          );
-          check(await noticeShown(page), `${where}: no notice that nothing is saved`);
-        } else {
-          check(
-            sameEntry(user?.progress, second, entry(2, 2)) &&
-              (!damage.keeps || sameEntry(user?.progress, first, entry(2, 1))),
-            `${where}: stored after the next result ${JSON.stringify(user)?.slice(0, 300)}`,
-          );
-          if (!damage.storage) {
-            check(!(await noticeShown(page)), `${where}: the notice shows though saving works`);
-          }
-        }
-      }
-    },
-  },
-];
+    }
+  }
+});

@@ -29,6 +29,9 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+/** The project's web build, as `npm run build:web` writes it. */
+export const DIST = join(__dirname, '..', 'dist');
+
 async function isFile(path: string): Promise<boolean> {
   try {
     return (await stat(path)).isFile();

@@ -1,15 +1,14 @@
-import { openApp, shown, visibleText, check, type BrowserTest } from './helpers';
+import { test } from './fixtures';
+import { openApp, shown, visibleText, check } from './helpers';
 
-export const tests: BrowserTest[] = [
-  {
-    name: 'the app opens on the start scene and "Start course" shows the chapter list',
-    run: async ({ page, baseUrl }) => {
-      await openApp(page, baseUrl);
-      const start = await shown(page, 'Start course');
-      await start.click();
-      await shown(page, '1. Welcome to Swedish');
-      await shown(page, 'Talvika');
-      check((await visibleText(page, 'Hej!').count()) === 0, 'the start scene is still shown');
-    },
-  },
-];
+test('the app opens on the start scene and "Start course" shows the chapter list', async ({
+  page,
+  baseUrl,
+}) => {
+  await openApp(page, baseUrl);
+  const start = await shown(page, 'Start course');
+  await start.click();
+  await shown(page, '1. Welcome to Swedish');
+  await shown(page, 'Talvika');
+  check((await visibleText(page, 'Hej!').count()) === 0, 'the start scene is still shown');
+});

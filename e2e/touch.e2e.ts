@@ -1,20 +1,12 @@
 // Touch areas of at least 44 × 44 around small drawn controls, while the drawing keeps its size:
 // the start screen's links, the back chevron, the reference page's close cross and the chips of
 // a matching question.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { sections } from '../app/content/catalogue';
 import { atRest, playUpTo } from './answer';
-import {
-  byTestId,
-  check,
-  openApp,
-  press,
-  shown,
-  startExercise,
-  visibleText,
-  type BrowserTest,
-} from './helpers';
+import { test } from './fixtures';
+import { byTestId, check, openApp, press, shown, startExercise, visibleText } from './helpers';
 
 const LEAST = 44;
 
@@ -56,39 +48,29 @@ function matchingExercise() {
   return null;
 }
 
-export const tests: BrowserTest[] = [
-  {
-    name: "the start screen's links, the back chevron and the reference page's close cross",
-    run: async ({ page, baseUrl }) => {
-      await openApp(page, baseUrl);
-      const links = await page.locator('[role="link"]').filter({ visible: true }).count();
-      check(links === 2, `the start screen shows ${links} links, not 2`);
-      await expectTouchArea(page, 'the course website link', '[role="link"]', 0);
-      await expectTouchArea(page, 'the maker link', '[role="link"]', 1);
-      await (await shown(page, 'Start course')).click();
-      await press(page, 'tools-button');
-      await expectTouchArea(page, 'the back chevron', '[data-testid="back-button"]');
-      await page.locator('[data-testid^="row-"]').filter({ visible: true }).first().click();
-      await visibleText(page, 'Reference tools')
-        .or(byTestId(page, 'back-button'))
-        .first()
-        .waitFor();
-      await expectTouchArea(page, 'the close cross', '[data-testid="back-button"]');
-    },
-  },
-  {
-    name: 'the chips of a matching question',
-    run: async ({ page, baseUrl }) => {
-      const found = matchingExercise();
-      check(found, 'the course has no matching question');
-      const { section, quiz, index } = found;
-      await startExercise(page, baseUrl, section, quiz);
-      await playUpTo(page, quiz, index);
-      await byTestId(page, 'match-0-')
-        .or(page.locator('[data-testid^="match-0-"]'))
-        .first()
-        .waitFor();
-      await expectTouchArea(page, 'a matching chip', '[data-testid^="match-0-"]');
-    },
-  },
-];
+test("the start screen's links, the back chevron and the reference page's close cross", async ({
+  page,
+  baseUrl,
+}) => {
+  await openApp(page, baseUrl);
+  const links = await page.locator('[role="link"]').filter({ visible: true }).count();
+  check(links === 2, `the start screen shows ${links} links, not 2`);
+  await expectTouchArea(page, 'the course website link', '[role="link"]', 0);
+  await expectTouchArea(page, 'the maker link', '[role="link"]', 1);
+  await (await shown(page, 'Start course')).click();
+  await press(page, 'tools-button');
+  await expectTouchArea(page, 'the back chevron', '[data-testid="back-button"]');
+  await page.locator('[data-testid^="row-"]').filter({ visible: true }).first().click();
+  await visibleText(page, 'Reference tools').or(byTestId(page, 'back-button')).first().waitFor();
+  await expectTouchArea(page, 'the close cross', '[data-testid="back-button"]');
+});
+
+test('the chips of a matching question', async ({ page, baseUrl }) => {
+  const found = matchingExercise();
+  check(found, 'the course has no matching question');
+  const { section, quiz, index } = found;
+  await startExercise(page, baseUrl, section, quiz);
+  await playUpTo(page, quiz, index);
+  await byTestId(page, 'match-0-').or(page.locator('[data-testid^="match-0-"]')).first().waitFor();
+  await expectTouchArea(page, 'a matching chip', '[data-testid^="match-0-"]');
+});

@@ -4,10 +4,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { sections } from '../app/content/catalogue';
-import { check, press, shown, visibleText, type BrowserTest } from './helpers';
+import { test } from './fixtures';
+import { check, press, shown, visibleText } from './helpers';
 import { startServer, type Rewrite, type Served } from './serve';
 
 const DIST = join(__dirname, '..', 'dist');
@@ -95,142 +96,134 @@ async function startsOffline(page: Page): Promise<void> {
   }
 }
 
-export const tests: BrowserTest[] = [
-  {
-    name: 'a script that arrives cut is refused by the precache, and the whole one is taken later',
-    serviceWorkers: 'allow',
-    timeout: 120_000,
-    run: async ({ page }) => {
-      let cut = true;
-      const cutFetches: string[] = [];
-      await serving(
-        (pathname, file, request) => {
-          // Only the worker's fetch gets the cut copy: the page itself loads the whole script.
-          if (!cut || pathname !== laterChunk || request.headers['sec-fetch-dest'] === 'script') {
-            return undefined;
-          }
-          cutFetches.push(pathname);
-          const whole = readFileSync(file);
-          return whole.subarray(0, Math.floor(whole.length / 2));
-        },
-        async ({ url }) => {
-          await page.goto(`${url}/`);
-          await shown(page, 'Hej!', 30_000);
-          // The install fetched the cut script, failed on its hash, and left no worker.
-          await until(() => cutFetches.length > 0, 'the worker never fetched the script');
-          await inPage(
-            page,
-            () => navigator.serviceWorker.getRegistration().then((r) => r === undefined),
-            'a worker was installed with a cut script',
-          );
-          check(
-            !(await cachedPaths(page)).includes(laterChunk),
-            'the cut script is in the offline copy',
-          );
+test.use({ serviceWorkers: 'allow' });
 
-          // The build is served whole again: the open page tries again by itself, and this time
-          // the worker is installed; offline, the app then starts and opens a chapter.
-          cut = false;
-          await inPage(
-            page,
-            () =>
-              navigator.serviceWorker
-                .getRegistration()
-                .then((r) => r?.active?.state === 'activated'),
-            'the page did not try the install again',
-            60_000,
-          );
-          await startsOffline(page);
-        },
-      );
+test('a script that arrives cut is refused by the precache, and the whole one is taken later', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  let cut = true;
+  const cutFetches: string[] = [];
+  await serving(
+    (pathname, file, request) => {
+      // Only the worker's fetch gets the cut copy: the page itself loads the whole script.
+      if (!cut || pathname !== laterChunk || request.headers['sec-fetch-dest'] === 'script') {
+        return undefined;
+      }
+      cutFetches.push(pathname);
+      const whole = readFileSync(file);
+      return whole.subarray(0, Math.floor(whole.length / 2));
     },
-  },
-  {
-    name: 'a cleared offline copy is filled again on the next start; only what the build loads is in it',
-    serviceWorkers: 'allow',
-    timeout: 120_000,
-    run: async ({ page }) => {
-      const asked: string[] = [];
-      await serving(
-        (pathname) => {
-          asked.push(pathname);
-          return undefined;
-        },
-        async ({ url }) => {
-          await page.goto(`${url}/`);
-          await shown(page, 'Hej!', 30_000);
-          await page.evaluate(() => navigator.serviceWorker.ready);
-          const full = await cachedPaths(page);
-          check(full.includes(laterChunk), 'the offline copy lacks the later scenes');
-          check(
-            !crashChunk || !full.some((path) => path.endsWith(crashChunk)),
-            'the crash SDK is precached although no DSN is set',
-          );
+    async ({ url }) => {
+      await page.goto(`${url}/`);
+      await shown(page, 'Hej!', 30_000);
+      // The install fetched the cut script, failed on its hash, and left no worker.
+      await until(() => cutFetches.length > 0, 'the worker never fetched the script');
+      await inPage(
+        page,
+        () => navigator.serviceWorker.getRegistration().then((r) => r === undefined),
+        'a worker was installed with a cut script',
+      );
+      check(
+        !(await cachedPaths(page)).includes(laterChunk),
+        'the cut script is in the offline copy',
+      );
 
-          // Cleared as the learner or the browser does it; the worker, stopped as the browser
-          // stops an idle one, stays registered and serves the next start.
-          await page.evaluate(async () => {
-            for (const name of await caches.keys()) await caches.delete(name);
-          });
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('ServiceWorker.enable');
-          await cdp.send('ServiceWorker.stopAllWorkers');
-          check((await cachedPaths(page)).length === 0, 'the caches were not cleared');
-          // The worker stays in control of an empty copy; the next start has it filled again.
-          await page.reload();
-          await shown(page, 'Hej!', 30_000);
-          const missing = await refill(page);
-          check(missing === 0, `the worker could not fill ${missing} files again`);
-          const refilled = await cachedPaths(page);
-          check(
-            refilled.length >= full.length,
-            `the refilled copy holds ${refilled.length} files, the first ${full.length}`,
-          );
-          await startsOffline(page);
-          check(!asked.includes('/favicon.ico'), 'the browser still asks for /favicon.ico');
-        },
+      // The build is served whole again: the open page tries again by itself, and this time
+      // the worker is installed; offline, the app then starts and opens a chapter.
+      cut = false;
+      await inPage(
+        page,
+        () =>
+          navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === 'activated'),
+        'the page did not try the install again',
+        60_000,
       );
+      await startsOffline(page);
     },
-  },
-  {
-    name: 'a new build waiting: the start screen says so calmly',
-    serviceWorkers: 'allow',
-    timeout: 120_000,
-    run: async ({ page, newPage }) => {
-      let newBuild = false;
-      await serving(
-        (pathname, file) =>
-          newBuild && pathname === '/sw.js'
-            ? Buffer.concat([readFileSync(file), Buffer.from('\n// the next build\n')])
-            : undefined,
-        async ({ url }) => {
-          await page.goto(`${url}/`);
-          await shown(page, 'Hej!', 30_000);
-          await page.evaluate(() => navigator.serviceWorker.ready);
-          // From the second visit on, the worker serves the tab.
-          await page.reload();
-          await shown(page, 'Hej!', 30_000);
-          check(
-            (await visibleText(page, UPDATE_NOTICE).count()) === 0,
-            'the notice shows with no new build',
-          );
+  );
+});
 
-          // Another build is deployed; a second tab opens the app while this one stays open.
-          newBuild = true;
-          const second = await newPage();
-          await second.goto(`${url}/`);
-          await shown(second, 'Hej!', 30_000);
-          await shown(second, UPDATE_NOTICE, 30_000);
-          // The new build waits: the worker serving the tabs is still the first one.
-          check(
-            await second.evaluate(() =>
-              navigator.serviceWorker.getRegistration().then((r) => r?.waiting !== null),
-            ),
-            'no worker waits',
-          );
-          await shown(page, UPDATE_NOTICE, 30_000);
-        },
-      );
+test('a cleared offline copy is filled again on the next start; only what the build loads is in it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const asked: string[] = [];
+  await serving(
+    (pathname) => {
+      asked.push(pathname);
+      return undefined;
     },
-  },
-];
+    async ({ url }) => {
+      await page.goto(`${url}/`);
+      await shown(page, 'Hej!', 30_000);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      const full = await cachedPaths(page);
+      check(full.includes(laterChunk), 'the offline copy lacks the later scenes');
+      check(
+        !crashChunk || !full.some((path) => path.endsWith(crashChunk)),
+        'the crash SDK is precached although no DSN is set',
+      );
+
+      // Cleared as the learner or the browser does it; the worker, stopped as the browser
+      // stops an idle one, stays registered and serves the next start.
+      await page.evaluate(async () => {
+        for (const name of await caches.keys()) await caches.delete(name);
+      });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('ServiceWorker.enable');
+      await cdp.send('ServiceWorker.stopAllWorkers');
+      check((await cachedPaths(page)).length === 0, 'the caches were not cleared');
+      // The worker stays in control of an empty copy; the next start has it filled again.
+      await page.reload();
+      await shown(page, 'Hej!', 30_000);
+      const missing = await refill(page);
+      check(missing === 0, `the worker could not fill ${missing} files again`);
+      const refilled = await cachedPaths(page);
+      check(
+        refilled.length >= full.length,
+        `the refilled copy holds ${refilled.length} files, the first ${full.length}`,
+      );
+      await startsOffline(page);
+      check(!asked.includes('/favicon.ico'), 'the browser still asks for /favicon.ico');
+    },
+  );
+});
+
+test('a new build waiting: the start screen says so calmly', async ({ page, newPage }) => {
+  test.setTimeout(120_000);
+  let newBuild = false;
+  await serving(
+    (pathname, file) =>
+      newBuild && pathname === '/sw.js'
+        ? Buffer.concat([readFileSync(file), Buffer.from('\n// the next build\n')])
+        : undefined,
+    async ({ url }) => {
+      await page.goto(`${url}/`);
+      await shown(page, 'Hej!', 30_000);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      // From the second visit on, the worker serves the tab.
+      await page.reload();
+      await shown(page, 'Hej!', 30_000);
+      check(
+        (await visibleText(page, UPDATE_NOTICE).count()) === 0,
+        'the notice shows with no new build',
+      );
+
+      // Another build is deployed; a second tab opens the app while this one stays open.
+      newBuild = true;
+      const second = await newPage();
+      await second.goto(`${url}/`);
+      await shown(second, 'Hej!', 30_000);
+      await shown(second, UPDATE_NOTICE, 30_000);
+      // The new build waits: the worker serving the tabs is still the first one.
+      check(
+        await second.evaluate(() =>
+          navigator.serviceWorker.getRegistration().then((r) => r?.waiting !== null),
+        ),
+        'no worker waits',
+      );
+      await shown(page, UPDATE_NOTICE, 30_000);
+    },
+  );
+});
