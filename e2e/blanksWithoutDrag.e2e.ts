@@ -19,16 +19,8 @@ import {
   planAnswer,
 } from './answer';
 import { test } from './fixtures';
-import {
-  byTestId,
-  check,
-  openApp,
-  restored,
-  shown,
-  startExercise,
-  waitForQuestion,
-} from './helpers';
-import { expectFocus, focused, tabTo, tabToText } from './keys';
+import { byTestId, check, shown, startExercise, waitForQuestion } from './helpers';
+import { expectFocus, focused, openExerciseByKeys, pressByKeys, tabTo } from './keys';
 
 const isBoard = (question: QuestionRecord) =>
   ofType(question, 'multiple_dropdowns_question') && usesBoard(question.cleaned_content);
@@ -49,41 +41,6 @@ async function expectScore(page: Page, correct: number, total: number): Promise<
     await shown(page, `out of ${total}`)
   ).evaluate((node) => node.previousElementSibling?.textContent ?? null);
   check(count === String(correct), `the summary says ${count} out of ${total}, not ${correct}`);
-}
-
-/** Tabs to the footer's button with this text once it takes presses, and presses Enter. */
-async function pressFooter(page: Page, text: string): Promise<void> {
-  await shown(page, text);
-  await page.waitForFunction((label) => {
-    const button = [...document.querySelectorAll('[role="button"]')].find(
-      (node) => node.textContent === label && node.getBoundingClientRect().width > 0,
-    );
-    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
-  }, text);
-  await tabToText(page, text);
-  await page.keyboard.press('Enter');
-}
-
-/** Opens the app and the exercise with the keyboard alone, past the walkthrough where it shows. */
-async function startExerciseByKeys(
-  page: Page,
-  baseUrl: string,
-  section: SectionRecord,
-  quiz: QuizRecord,
-): Promise<void> {
-  await openApp(page, baseUrl, '?e2e');
-  await restored(page);
-  await tabToText(page, 'Start course');
-  await page.keyboard.press('Enter');
-  for (const row of [`row-${section.id}`, `row-${quiz.id}`]) {
-    await byTestId(page, row).waitFor({ timeout: 10_000 });
-    await tabTo(page, row);
-    await page.keyboard.press('Enter');
-  }
-  await waitForQuestion(page, quiz, 0);
-  await shown(page, 'Skip');
-  await tabToText(page, 'Skip');
-  await page.keyboard.press('Enter');
 }
 
 /** Tab from a typed blank goes through the keys å, ä and ö in turn, each 44 × 44, and on. */
@@ -158,7 +115,7 @@ test('typed blanks, a board and dropdown buttons played with the keyboard alone 
   );
   check(found, 'no exercise holds only typed blanks, boards and dropdown buttons');
   const { section, quiz } = found;
-  await startExerciseByKeys(page, baseUrl, section, quiz);
+  await openExerciseByKeys(page, baseUrl, section, quiz);
 
   // Each kind's first question is answered wrongly, the rest right.
   const wrongKinds = new Set<string>();
@@ -177,9 +134,9 @@ test('typed blanks, a board and dropdown buttons played with the keyboard alone 
       keysChecked = true;
     }
     await giveAnswerByKeys(page, question, plan);
-    await pressFooter(page, 'Check');
+    await pressByKeys(page, 'Check');
     await expectMarking(page, question, plan);
-    await pressFooter(page, index === quiz.questions.length - 1 ? 'To results' : 'Continue');
+    await pressByKeys(page, index === quiz.questions.length - 1 ? 'To results' : 'Continue');
   }
   const total = quiz.questions.length;
   await expectScore(page, total - wrong, total);

@@ -8,8 +8,8 @@ import { sections } from '../app/content/catalogue';
 import type { QuestionRecord, QuizRecord, SectionRecord } from '../app/content/types';
 import { giveAnswerByKeys, hasKeyboardWay, kindName, planAnswer } from './answer';
 import { test } from './fixtures';
-import { check, openApp, restored, shown, waitForQuestion } from './helpers';
-import { tabTo, tabToText } from './keys';
+import { check, shown, waitForQuestion } from './helpers';
+import { openExerciseByKeys, tabTo, tabToText } from './keys';
 
 /** The kinds played here; the blank questions have tests of their own. */
 const KINDS = ['multiple choice', 'true false', 'multiple answers', 'matching'];
@@ -65,34 +65,6 @@ async function pressFooter(page: Page, testID: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-/**
- * From the start scene into the exercise with the keyboard, past the walkthrough; on each
- * change of scene the focus must land on the new title.
- */
-async function openByKeys(
-  page: Page,
-  baseUrl: string,
-  section: SectionRecord,
-  quiz: QuizRecord,
-): Promise<void> {
-  await openApp(page, baseUrl, '?e2e');
-  await restored(page);
-  await tabToText(page, 'Start course');
-  await page.keyboard.press('Enter');
-  await expectTitleFocused(page, 'Talvika');
-  await tabTo(page, `row-${section.id}`);
-  await page.keyboard.press('Enter');
-  await expectTitleFocused(page, section.title);
-  await tabTo(page, `row-${quiz.id}`);
-  await page.keyboard.press('Enter');
-  await waitForQuestion(page, quiz, 0);
-  // The walkthrough over the first question keeps the focus until it closes.
-  await shown(page, 'Skip');
-  await tabToText(page, 'Skip');
-  await page.keyboard.press('Enter');
-  await expectTitleFocused(page, quiz.title);
-}
-
 interface Playable {
   section: SectionRecord;
   quiz: QuizRecord;
@@ -134,7 +106,9 @@ for (const kind of KINDS) {
     const found = exerciseOf(kind);
     check(found, `no exercise with a ${kind} question can be played with the keyboard`);
     const { section, quiz, played } = found;
-    await openByKeys(page, baseUrl, section, quiz);
+    await openExerciseByKeys(page, baseUrl, section, quiz, (title) =>
+      expectTitleFocused(page, title),
+    );
 
     // The last question answered wrong, so that the score tells a wrong answer from none.
     const last = quiz.questions.length - 1;
@@ -164,7 +138,9 @@ test('the leave dialog\'s "No" gives the focus back to the close button, with it
 }) => {
   const found = exerciseOf('multiple choice');
   check(found, 'no exercise to open');
-  await openByKeys(page, baseUrl, found.section, found.quiz);
+  await openExerciseByKeys(page, baseUrl, found.section, found.quiz, (title) =>
+    expectTitleFocused(page, title),
+  );
 
   await tabTo(page, 'leave-button');
   await page.keyboard.press('Enter');
@@ -188,7 +164,9 @@ test('a reference page opened from a question takes the focus to its title, and 
   page.on('console', (message) => {
     if (/aria-hidden/i.test(message.text())) warnings.push(message.text());
   });
-  await openByKeys(page, baseUrl, found.section, found.quiz);
+  await openExerciseByKeys(page, baseUrl, found.section, found.quiz, (title) =>
+    expectTitleFocused(page, title),
+  );
   await tabTo(page, 'tools-button');
   await page.keyboard.press('Enter');
   await page.getByTestId('back-button').filter({ visible: true }).waitFor();

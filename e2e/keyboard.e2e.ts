@@ -1,7 +1,5 @@
 // A computer's keyboard in the web build: the digit keys choose an option, Enter presses Check,
 // Continue and To results, through the same handlers as a tap.
-import type { Page } from '@playwright/test';
-
 import { sections } from '../app/content/catalogue';
 import { atRest, isChoice, isSingleBox, placeOf } from './answer';
 import { test } from './fixtures';
@@ -14,6 +12,7 @@ import {
   visibleText,
   waitForQuestion,
 } from './helpers';
+import { settled } from './keys';
 
 /** The first exercise that the keyboard alone can play: choices and confirmations only. */
 function keyboardExercise() {
@@ -24,17 +23,6 @@ function keyboardExercise() {
     }
   }
   return null;
-}
-
-/** Waits until the visible button with this text has settled and takes presses. */
-async function settled(page: Page, text: string): Promise<void> {
-  await shown(page, text);
-  await page.waitForFunction((label) => {
-    const button = [...document.querySelectorAll('[role="button"]')].find(
-      (node) => node.textContent === label && node.getBoundingClientRect().width > 0,
-    );
-    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
-  }, text);
 }
 
 test('Tab reaches the start button with a visible focus ring, and Enter presses it', async ({

@@ -2,7 +2,8 @@
 // Shift+Tab to a control, then Enter or Space on it.
 import type { Page } from 'playwright-core';
 
-import { check } from './helpers';
+import type { QuizRecord, SectionRecord } from '../app/content/types';
+import { byTestId, check, openApp, restored, shown, waitForQuestion } from './helpers';
 
 /** What has the keyboard's focus: its test id and text ("" when nothing but the page has). */
 export function focused(page: Page): Promise<{ testID: string; text: string; body: boolean }> {
@@ -74,4 +75,54 @@ export async function expectFocus(page: Page, testID: string, why: string): Prom
     const now = await focused(page);
     check(false, `${why}: the focus is on "${now.body ? 'the page' : now.testID || now.text}"`);
   }
+}
+
+/** Waits until the visible button with this text has settled and takes presses. */
+export async function settled(page: Page, text: string): Promise<void> {
+  await shown(page, text);
+  await page.waitForFunction((label) => {
+    const button = [...document.querySelectorAll('[role="button"]')].find(
+      (node) => node.textContent === label && node.getBoundingClientRect().width > 0,
+    );
+    return button !== undefined && button.getAttribute('aria-disabled') !== 'true';
+  }, text);
+}
+
+/** Tabs to the button with this text once it takes presses ("Check", "Continue"), and Enter. */
+export async function pressByKeys(page: Page, text: string): Promise<void> {
+  await settled(page, text);
+  await tabToText(page, text);
+  await page.keyboard.press('Enter');
+}
+
+/**
+ * From the start scene into the exercise with the keyboard alone, past the walkthrough;
+ * `arrived` runs on each scene that comes (the lists, then the exercise once the walkthrough has
+ * closed) with its title.
+ */
+export async function openExerciseByKeys(
+  page: Page,
+  baseUrl: string,
+  section: SectionRecord,
+  quiz: QuizRecord,
+  arrived: (title: string) => Promise<void> = async () => {},
+): Promise<void> {
+  await openApp(page, baseUrl, '?e2e');
+  await restored(page);
+  await tabToText(page, 'Start course');
+  await page.keyboard.press('Enter');
+  await arrived('Talvika');
+  await byTestId(page, `row-${section.id}`).waitFor({ timeout: 10_000 });
+  await tabTo(page, `row-${section.id}`);
+  await page.keyboard.press('Enter');
+  await arrived(section.title);
+  await byTestId(page, `row-${quiz.id}`).waitFor({ timeout: 10_000 });
+  await tabTo(page, `row-${quiz.id}`);
+  await page.keyboard.press('Enter');
+  await waitForQuestion(page, quiz, 0);
+  // The walkthrough over the first question keeps the focus until it closes.
+  await shown(page, 'Skip');
+  await tabToText(page, 'Skip');
+  await page.keyboard.press('Enter');
+  await arrived(quiz.title);
 }
