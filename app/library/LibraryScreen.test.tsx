@@ -62,7 +62,7 @@ describe('LibraryScreen', () => {
     expect(screen.queryByText('A as in apa')).toBeNull();
     expect(tab('Word list')).toBeDisabled();
     expect(tab('Word list')).toBeSelected();
-    expect(setTitle).toHaveBeenLastCalledWith(greetings.title);
+    await waitFor(() => expect(setTitle).toHaveBeenLastCalledWith(greetings.title));
     // The view left goes, once the other is drawn; nothing of it stays, not even hidden (its
     // recordings go with it).
     const left = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
@@ -71,7 +71,7 @@ describe('LibraryScreen', () => {
     fireEvent.press(screen.getByText('Reference tools'));
     expect(screen.getByText('A as in apa')).toBeTruthy();
     expect(tab('Reference tools')).toBeDisabled();
-    expect(setTitle).toHaveBeenLastCalledWith('The alphabet');
+    await waitFor(() => expect(setTitle).toHaveBeenLastCalledWith('The alphabet'));
     expect(setTitle).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(left(WORDLIST_TITLE)).toBeNull());
   });

@@ -85,8 +85,15 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
     const first = firstShowing.current;
     firstShowing.current = false;
     // On opening, the bar already shows the page titles.
-    if (first && !showingWordlist) return;
-    router.setTitle(showingWordlist ? chapterTitle : ownTitle);
+    if (first && !showingWordlist) return undefined;
+    const setTitle = () => router.setTitle(showingWordlist ? chapterTitle : ownTitle);
+    if (first) {
+      setTitle();
+      return undefined;
+    }
+    // After a switch, in a task of its own: the bar is drawn again a frame after the view.
+    const frame = requestAnimationFrame(setTitle);
+    return () => cancelAnimationFrame(frame);
   }, [showingWordlist, chapterTitle, ownTitle]);
 
   const withSwitch = wordlist !== null && hasPages;
