@@ -144,7 +144,8 @@ function table(figures: Figure[]): string[] {
  */
 function precacheFigures(dist: string): Figure[] {
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-  const precached = [...sw.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
+  // The worker's list of files, written as JSON or as a script's object literal.
+  const precached = [...sw.matchAll(/"?url"?:"([^"]+)"/g)].map((match) => match[1]);
   const app = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
     expo: { extra?: { crashReportDsn?: string } };
   };

@@ -9,6 +9,7 @@
 // another build. Prints figures only.
 //
 //   npx tsx e2e/bench-page.ts [runs per case]
+//   BENCH_CASES='word list' npx tsx e2e/bench-page.ts (only the cases whose name holds the text)
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -235,7 +236,9 @@ async function main() {
   const browser = await launchForBench();
   const out = ['', `Pages, word list and exercise (Chromium, 390 × 844, ${RUNS} runs each)`];
   try {
-    for (const c of cases()) {
+    // BENCH_CASES=<text> measures only the cases whose name holds it.
+    const only = process.env.BENCH_CASES;
+    for (const c of cases().filter((c) => !only || c.name.includes(only))) {
       out.push(`  ${c.name}:`);
       for (const rate of c.rates) {
         const runs: Awaited<ReturnType<typeof measure>>[] = [];

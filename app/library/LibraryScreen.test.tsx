@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { sections } from '../content/testing/course';
@@ -46,7 +46,7 @@ describe('LibraryScreen', () => {
     expect(store.getState().audioState.register).toEqual([]);
   });
 
-  it('switches between the pages and the word list, and the bar title follows', () => {
+  it('switches between the pages and the word list, and the bar title follows', async () => {
     openPages([ALPHABET], 'The alphabet');
     expect(screen.getByText('A as in apa')).toBeTruthy();
     expect(screen.queryByText(WORDLIST_TITLE)).toBeNull();
@@ -62,13 +62,18 @@ describe('LibraryScreen', () => {
     expect(screen.queryByText('A as in apa')).toBeNull();
     expect(tab('Word list')).toBeDisabled();
     expect(tab('Word list')).toBeSelected();
-    expect(setTitle).toHaveBeenLastCalledWith(greetings.title);
+    await waitFor(() => expect(setTitle).toHaveBeenLastCalledWith(greetings.title));
+    // The view left goes, once the other is drawn; nothing of it stays, not even hidden (its
+    // recordings go with it).
+    const left = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
+    await waitFor(() => expect(left('A as in apa')).toBeNull());
 
     fireEvent.press(screen.getByText('Reference tools'));
     expect(screen.getByText('A as in apa')).toBeTruthy();
     expect(tab('Reference tools')).toBeDisabled();
-    expect(setTitle).toHaveBeenLastCalledWith('The alphabet');
+    await waitFor(() => expect(setTitle).toHaveBeenLastCalledWith('The alphabet'));
     expect(setTitle).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(left(WORDLIST_TITLE)).toBeNull());
   });
 
   it.each([

@@ -85,43 +85,67 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
     const first = firstShowing.current;
     firstShowing.current = false;
     // On opening, the bar already shows the page titles.
-    if (first && !showingWordlist) return;
-    router.setTitle(showingWordlist ? chapterTitle : ownTitle);
+    if (first && !showingWordlist) return undefined;
+    const setTitle = () => router.setTitle(showingWordlist ? chapterTitle : ownTitle);
+    if (first) {
+      setTitle();
+      return undefined;
+    }
+    // After a switch, in a task of its own: the bar is drawn again a frame after the view.
+    const frame = requestAnimationFrame(setTitle);
+    return () => cancelAnimationFrame(frame);
   }, [showingWordlist, chapterTitle, ownTitle]);
 
   const withSwitch = wordlist !== null && hasPages;
   const contentStyle = withSwitch ? styles.contentAboveSwitch : undefined;
 
+  // A switch draws the view it shows first and takes the other one away a frame later, hidden
+  // meanwhile, so that removing a long page and drawing the first rows of the other view are
+  // not one long task.
+  const [leaving, setLeaving] = useState<'pages' | 'wordlist' | null>(null);
+  useEffect(() => {
+    if (leaving === null) return undefined;
+    const frame = requestAnimationFrame(() => setLeaving(null));
+    return () => cancelAnimationFrame(frame);
+  }, [leaving]);
+  const switchView = () => {
+    setLeaving(showingWordlist ? 'wordlist' : 'pages');
+    setShowingWordlist((showing) => !showing);
+  };
+  const showsWordlist = showingWordlist && wordlist !== null;
+
   return (
     <View style={styles.screen}>
-      {opened &&
-        (showingWordlist && wordlist ? (
-          <ProgressiveRows
-            style={styles.content}
-            contentContainerStyle={contentStyle}
-            header={
-              <Text style={styles.wordlistTitle} accessibilityRole="header" aria-level={2}>
-                {wordlist.title}
-              </Text>
-            }
-            rows={wordlistRows}
-            keyOf={rowKey}
-            renderRow={drawWordlistRow}
-          />
-        ) : (
-          <ProgressiveRows
-            style={styles.content}
-            contentContainerStyle={contentStyle}
-            rows={rows}
-            keyOf={rowKey}
-            renderRow={drawPageRow}
-          />
-        ))}
+      {opened && (!showsWordlist || leaving === 'pages') && (
+        <ProgressiveRows
+          key="pages"
+          style={[styles.content, showsWordlist && styles.gone]}
+          contentContainerStyle={contentStyle}
+          rows={rows}
+          keyOf={rowKey}
+          renderRow={drawPageRow}
+        />
+      )}
+      {opened && wordlist && (showsWordlist || leaving === 'wordlist') && (
+        <ProgressiveRows
+          key="wordlist"
+          style={[styles.content, !showsWordlist && styles.gone]}
+          contentContainerStyle={contentStyle}
+          header={
+            <Text style={styles.wordlistTitle} accessibilityRole="header" aria-level={2}>
+              {wordlist.title}
+            </Text>
+          }
+          rows={wordlistRows}
+          keyOf={rowKey}
+          renderRow={drawWordlistRow}
+        />
+      )}
       {withSwitch && (
         <View style={styles.switchBar} accessibilityRole="tablist">
           <Button
             text="Reference tools"
-            onPress={() => setShowingWordlist((showing) => !showing)}
+            onPress={switchView}
             disabled={!showingWordlist}
             tab={{ selected: !showingWordlist }}
             style={[styles.tab, styles.tabDivider]}
@@ -130,7 +154,7 @@ export function LibraryScreen({ title = '', data }: LibraryScreenProps) {
           />
           <Button
             text="Word list"
-            onPress={() => setShowingWordlist((showing) => !showing)}
+            onPress={switchView}
             disabled={showingWordlist}
             tab={{ selected: showingWordlist }}
             style={styles.tab}
@@ -150,6 +174,9 @@ const styles = StyleSheet.create({
   },
   content: {
     flex: 1,
+  },
+  gone: {
+    display: 'none',
   },
   contentAboveSwitch: {
     paddingBottom: SWITCH_BAR_HEIGHT,

@@ -125,6 +125,21 @@ describe('AudioPlayer', () => {
     expect(createClip).toHaveBeenCalledTimes(1);
   });
 
+  it('loads and registers nothing until pressed, and keeps its button when focus wakes it', async () => {
+    const { store } = renderWithProviders(<AudioPlayer source="a.mp3" />);
+    const button = screen.getByTestId('audio-a.mp3');
+    fireEvent(button, 'focus');
+    await settle();
+    // The same element: a keyboard's focus stays on it.
+    expect(screen.getByTestId('audio-a.mp3')).toBe(button);
+    expect(createClip).not.toHaveBeenCalled();
+    expect(store.getState().audioState.register).toEqual([]);
+
+    await press('a.mp3');
+    expect(clips[0].play).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Pause: a' })).toBe(button);
+  });
+
   it('rewinds a clip that played to its end, and plays it from the start on the next press', async () => {
     renderWithProviders(<AudioPlayer source="a.mp3" />);
     await press('a.mp3');

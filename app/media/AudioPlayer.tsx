@@ -32,17 +32,78 @@ export interface AudioPlayerProps {
 
 type Method = 'loadSource' | 'togglePlayer' | 'stopPlayer' | 'unloadSource';
 
+/** What the button hands its playback once that is there. */
+interface PlaybackHandle {
+  press: () => void;
+}
+
 /**
  * A play button for one recording. The first press loads the clip and registers it in the store's
  * audio register; each press then plays or pauses it. The clip is unloaded when the player leaves
  * the screen or when its source drops out of the register.
+ *
+ * Pages hold dozens of recordings, most never played: until its first press or focus a player is
+ * only its button, and the part that loads, plays and watches the register comes then.
  */
 export function AudioPlayer({ source, size }: AudioPlayerProps) {
+  const [awake, setAwake] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const playback = useRef<PlaybackHandle | null>(null);
+  // A press that came before the playback was there: the playback takes it when it starts.
+  const pressWaiting = useRef(false);
+
+  const onPress = () => {
+    if (playback.current) playback.current.press();
+    else {
+      pressWaiting.current = true;
+      setAwake(true);
+    }
+  };
+
+  const side = playerSide(size);
+  return (
+    <>
+      <Pressable
+        onPress={onPress}
+        onFocus={() => setAwake(true)}
+        // A Pressable rather than a TouchableOpacity: pages hold dozens of players, and this one
+        // is lighter to build.
+        style={({ pressed }) => (pressed ? [styles.button, styles.pressed] : styles.button)}
+        accessibilityRole="button"
+        accessibilityLabel={playerLabel(source, playing)}
+        testID={`audio-${source}`}
+      >
+        <Image
+          source={playing ? Images.btnPause : Images.btnPlay}
+          style={{ width: side, height: side }}
+          resizeMode="contain"
+        />
+      </Pressable>
+      {awake && (
+        <Playback
+          source={source}
+          handleRef={playback}
+          pressWaitingRef={pressWaiting}
+          onPlaying={setPlaying}
+        />
+      )}
+    </>
+  );
+}
+
+interface PlaybackProps {
+  source: string;
+  handleRef: { current: PlaybackHandle | null };
+  pressWaitingRef: { current: boolean };
+  onPlaying: (playing: boolean) => void;
+}
+
+/** The clip of one player: loaded on the first press, played and paused, unloaded when it goes. */
+function Playback({ source, handleRef, pressWaitingRef, onPlaying }: PlaybackProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // Drawn again whenever the membership changes, which is when eviction is checked.
   useAppSelector((state) => state.audioState.register.includes(source));
-  const [status, setStatus] = useState<PlayerStatus>(STOP);
 
   const sound = useRef<Clip | null>(null);
   const mounted = useRef(false);
@@ -54,7 +115,7 @@ export function AudioPlayer({ source, size }: AudioPlayerProps) {
     captureError(error, { logger: 'AudioPlayer', extra: { source, method } });
 
   const showStatus = (next: PlayerStatus) => {
-    if (mounted.current) setStatus(next);
+    if (mounted.current) onPlaying(next === PLAY);
   };
 
   const stop = async (clip: Clip) => {
@@ -136,6 +197,18 @@ export function AudioPlayer({ source, size }: AudioPlayerProps) {
     await toggle();
   };
 
+  // The button's presses come here (a handle renewed with every drawing, so that it sees the
+  // latest values), the first of them maybe from before this part was there.
+  useEffect(() => {
+    handleRef.current = { press: () => void onPress() };
+  });
+  useEffect(() => {
+    if (!pressWaitingRef.current) return;
+    pressWaitingRef.current = false;
+    void onPress();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // Leaving the screen, or showing another recording, unloads the clip.
   useEffect(() => {
     mounted.current = true;
@@ -145,6 +218,12 @@ export function AudioPlayer({ source, size }: AudioPlayerProps) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source]);
+  useEffect(
+    () => () => {
+      handleRef.current = null;
+    },
+    [handleRef],
+  );
 
   // Eviction: a loaded clip whose source is no longer registered is unloaded.
   useEffect(() => {
@@ -152,25 +231,7 @@ export function AudioPlayer({ source, size }: AudioPlayerProps) {
     if (!store.getState().audioState.register.includes(source)) void unload();
   });
 
-  const side = playerSide(size);
-  const playing = status === PLAY;
-  return (
-    <Pressable
-      onPress={() => void onPress()}
-      // A Pressable rather than a TouchableOpacity: pages hold dozens of players, and this one is
-      // lighter to build.
-      style={({ pressed }) => (pressed ? [styles.button, styles.pressed] : styles.button)}
-      accessibilityRole="button"
-      accessibilityLabel={playerLabel(source, playing)}
-      testID={`audio-${source}`}
-    >
-      <Image
-        source={playing ? Images.btnPause : Images.btnPlay}
-        style={{ width: side, height: side }}
-        resizeMode="contain"
-      />
-    </Pressable>
-  );
+  return null;
 }
 
 const styles = StyleSheet.create({

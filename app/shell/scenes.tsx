@@ -4,7 +4,15 @@
 // one piece on demand (app/shell/laterScenes.ts), together with the course they read, and
 // `preloadScenes` fetches both once the first screen is up, so that they are there by the time
 // the learner goes on.
-import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import { courseReady } from '../content/catalogue';
 import { ToolsButton } from '../widgets/ToolsButton';
@@ -94,6 +102,19 @@ function later<P extends object>(
   return LaterScreen;
 }
 
+/**
+ * Draws its children a frame after itself: the scene's bar and ground come in one task and the
+ * exercise in the next, so that opening an exercise is not one long task.
+ */
+function NextFrame({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return ready ? children : null;
+}
+
 const SectionListScreen = later((m) => m.SectionListScreen);
 const QuizListScene = later((m) => m.QuizListScene);
 const LibraryListScene = later((m) => m.LibraryListScene);
@@ -126,7 +147,11 @@ export const scenes: Scene[] = [
   },
   {
     key: SceneKeys.questionDetail,
-    render: () => <QuestionPlayer />,
+    render: () => (
+      <NextFrame>
+        <QuestionPlayer />
+      </NextFrame>
+    ),
     look: 'question',
     // Title, leave button and tools button laid out across the whole bar.
     header: () => <QuestionBar />,
