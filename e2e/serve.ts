@@ -103,7 +103,13 @@ export function startServer({
       const { port: actual } = server.address() as AddressInfo;
       resolvePromise({
         url: `http://${host}:${actual}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        // Open pages and their service worker keep connections alive: end them, or closing
+        // waits for them.
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

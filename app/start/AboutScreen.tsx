@@ -12,6 +12,7 @@ import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Images } from '../theme/Images';
 import { Metrics } from '../theme/Metrics';
+import { Notice } from '../widgets/Notice';
 import { SavingNotice } from '../widgets/SavingNotice';
 import { splitCredits } from './creditsLine';
 
@@ -69,11 +70,7 @@ export function AboutScreen() {
         <Text style={styles.version}>Version: {settings.version}</Text>
       </ScrollView>
       <SavingNotice style={styles.notice} />
-      {updateWaiting && (
-        <Text style={styles.notice} accessibilityLiveRegion="polite">
-          {UPDATE_WAITING_NOTICE}
-        </Text>
-      )}
+      {updateWaiting && <Notice text={UPDATE_WAITING_NOTICE} style={styles.notice} />}
       <Button
         text={hasSeenQuestionIntro ? 'Continue course' : 'Start course'}
         style={styles.button}
