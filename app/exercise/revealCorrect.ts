@@ -3,7 +3,7 @@
 //
 // What is marked right after a check says so with `useMarkedRight` (app/media/markedRight.ts);
 // the question (useBaseQuestion) then scrolls its container to the one that comes first.
-import { Platform, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { markedRight } from '../media/markedRight';
 
@@ -34,18 +34,6 @@ function measure(node: Measurable | null | undefined): Promise<Rect | null> {
 }
 
 /**
- * The blanks mark their checked answers `result-<key>` (web): the first of them holds either the
- * right word or the correction beside a wrong one.
- */
-function markedResults(container: unknown): Rect[] {
-  if (Platform.OS !== 'web' || !(container instanceof HTMLElement)) return [];
-  return [...container.querySelectorAll('[data-testid^="result-"]')]
-    .map((node) => node.getBoundingClientRect())
-    .filter((rect) => rect.height > 0)
-    .map((rect) => ({ y: rect.top, height: rect.height }));
-}
-
-/**
  * Where the container must scroll to (from `offset`) so that `target` stands in view, above
  * what the footer and the panel cover at the bottom of `view`; null when it is in view already.
  */
@@ -72,7 +60,6 @@ export async function revealFirstRight(scrollView: ScrollView | null): Promise<v
   const rects = (await Promise.all(markedRight().map((node) => measure(node)))).filter(
     (rect): rect is Rect => rect !== null && rect.height > 0,
   );
-  rects.push(...markedResults(scrollView.getScrollableNode?.()));
   if (rects.length === 0) return;
   const first = rects.reduce((a, b) => (b.y < a.y ? b : a));
   // The content's top lies above the container's by the distance scrolled.
