@@ -21,7 +21,7 @@ import { WRONG_ANSWER_TEXT } from '../app/exercise/feedbackTexts';
 import { SWEDISH_LETTERS } from '../app/blanks/typed/swedishLetters';
 import { Colors } from '../app/theme/Colors';
 import { byTestId, check, press, shown, waitForQuestion } from './helpers';
-import { expectFocus, tabTo } from './keys';
+import { expectFocus, focused, tabTo } from './keys';
 
 /** The question record of one type. */
 export type Question<T extends QuestionType = QuestionType> = Extract<QuestionRecord, { type: T }>;
@@ -226,18 +226,10 @@ export async function expectBlankWrong(
   );
 }
 
-/** The test id of the focused element, or null. */
-export function focusedTestId(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const node = document.activeElement;
-    return node instanceof HTMLElement ? (node.dataset.testid ?? null) : null;
-  });
-}
-
 /** Presses an arrow key until the focus is on the element with this test id. */
 async function arrowTo(page: Page, testID: string, most: number): Promise<void> {
   for (let press = 0; press <= most; press++) {
-    if ((await focusedTestId(page)) === testID) return;
+    if ((await focused(page)).testID === testID) return;
     await page.keyboard.press('ArrowRight');
   }
   throw new Error(`the arrows never reach ${testID}`);
@@ -390,9 +382,9 @@ const matching: QuestionKind<Question<'matching_question'>, Planned & { choices:
       if (row === 0) await tabTo(page, 'match-0-', { prefix: true });
       else {
         await page.keyboard.press('Tab');
-        const at = await focusedTestId(page);
+        const at = (await focused(page)).testID;
         check(
-          at?.startsWith(`match-${row}-`),
+          at.startsWith(`match-${row}-`),
           `one Tab after row ${row} goes to ${at}, not row ${row + 1}`,
         );
       }
