@@ -1,6 +1,7 @@
-// How each slice other than the learner's record is stored: the schema its stored value is
-// checked with, and the text written for it. What fits is kept, what does not starts from its
-// default, and `clean` tells whether anything had to be dropped.
+// How each slice other than the learner's record is read back: the schema its stored value is
+// checked with (the text written for it: sliceEncoders.ts). What fits is kept, what does not
+// starts from its default, and `clean` tells whether anything had to be dropped. On the web this
+// comes with the decoders' bundle (decoders.ts).
 import * as v from 'valibot';
 
 import { DEFAULT_STATE } from '../reducers';
@@ -18,86 +19,60 @@ import {
   type RootState,
   type SceneRecord,
 } from '../types';
-import {
-  anyRecord,
-  checkFields,
-  count,
-  isRecord,
-  questionLike,
-  quizLike,
-  type Checked,
-} from './schemas';
+import { isRecord, type Checked } from './records';
+import { anyRecord, checkFields, count, questionLike, quizLike } from './schemas';
 
-export interface SliceCodec<T> {
-  decode(stored: unknown): Checked<T>;
-  encode(value: T): string;
-}
+export type SliceDecoder<T> = (stored: unknown) => Checked<T>;
 
-const json = <T>(value: T) => JSON.stringify(value);
-
-const list: SliceCodec<ListState> = {
-  decode: (stored) =>
-    checkFields(stored, DEFAULT_STATE.listState, {
-      items: v.array(quizLike),
-      navigationLevel: count,
-    }),
-  // The rows are the catalogue's and are loaded again whenever the list opens: only the level
-  // is worth keeping (and the rows' 60 KB are not worth writing at every opening).
-  encode: (value) => json({ ...value, items: [] }),
-};
+const list: SliceDecoder<ListState> = (stored) =>
+  checkFields(stored, DEFAULT_STATE.listState, {
+    items: v.array(quizLike),
+    navigationLevel: count,
+  });
 
 /**
  * The loaded exercise is one unit: its position, total and current question only make sense
  * together, so any field that does not fit discards the whole slice.
  */
-const quiz: SliceCodec<QuizState> = {
-  decode(stored) {
-    const { value, clean } = checkFields(stored, DEFAULT_STATE.quizState, {
-      currentQuestion: anyRecord,
-      title: v.string(),
-      questionIndex: count,
-      questionTotal: count,
-      isLastQuestion: v.boolean(),
-      questions: v.array(questionLike),
-      failedQuestions: v.array(questionLike),
-      unshownQuestions: v.array(v.string()),
-    });
-    const fits =
-      value.questionTotal === value.questions.length &&
-      (value.questions.length === 0 || value.questionIndex < value.questions.length);
-    if (!clean || !fits) return { value: { ...DEFAULT_STATE.quizState }, clean: false };
-    // The question on screen is always the one at the stored position.
-    return {
-      value: { ...value, currentQuestion: value.questions[value.questionIndex] ?? {} },
-      clean,
-    };
-  },
-  encode: json,
+const quiz: SliceDecoder<QuizState> = (stored) => {
+  const { value, clean } = checkFields(stored, DEFAULT_STATE.quizState, {
+    currentQuestion: anyRecord,
+    title: v.string(),
+    questionIndex: count,
+    questionTotal: count,
+    isLastQuestion: v.boolean(),
+    questions: v.array(questionLike),
+    failedQuestions: v.array(questionLike),
+    unshownQuestions: v.array(v.string()),
+  });
+  const fits =
+    value.questionTotal === value.questions.length &&
+    (value.questions.length === 0 || value.questionIndex < value.questions.length);
+  if (!clean || !fits) return { value: { ...DEFAULT_STATE.quizState }, clean: false };
+  // The question on screen is always the one at the stored position.
+  return {
+    value: { ...value, currentQuestion: value.questions[value.questionIndex] ?? {} },
+    clean,
+  };
 };
 
-const currentQuestion: SliceCodec<CurrentQuestionState> = {
-  decode: (stored) =>
-    checkFields(stored, DEFAULT_STATE.currentQuestionState, {
-      answer: v.unknown(),
-      status: v.picklist([
-        QUESTION_INITIAL_STATUS,
-        QUESTION_ANSWERED_STATUS,
-        QUESTION_CHECKED_STATUS,
-      ]),
-      showCorrect: v.boolean(),
-      isCorrect: v.boolean(),
-    }),
-  encode: json,
-};
+const currentQuestion: SliceDecoder<CurrentQuestionState> = (stored) =>
+  checkFields(stored, DEFAULT_STATE.currentQuestionState, {
+    answer: v.unknown(),
+    status: v.picklist([
+      QUESTION_INITIAL_STATUS,
+      QUESTION_ANSWERED_STATUS,
+      QUESTION_CHECKED_STATUS,
+    ]),
+    showCorrect: v.boolean(),
+    isCorrect: v.boolean(),
+  });
 
-const expanders: SliceCodec<ExpandersState> = {
-  decode: (stored) =>
-    checkFields(stored, DEFAULT_STATE.expandersState, {
-      toggleIndex: v.nullable(v.string()),
-      stateChangeTrigger: v.boolean(),
-    }),
-  encode: json,
-};
+const expanders: SliceDecoder<ExpandersState> = (stored) =>
+  checkFields(stored, DEFAULT_STATE.expandersState, {
+    toggleIndex: v.nullable(v.string()),
+    stateChangeTrigger: v.boolean(),
+  });
 
 /** The router's own record of a scene: only its name, key and parameters are kept. */
 const sceneLike = v.looseObject({
@@ -106,35 +81,29 @@ const sceneLike = v.looseObject({
   params: v.optional(anyRecord),
 });
 
-const navigation: SliceCodec<NavigationState> = {
-  decode(stored) {
-    const fields = checkFields(stored, DEFAULT_STATE.navigationState, { scene: sceneLike });
-    const found = fields.value.scene;
-    if (!found) return { value: {}, clean: fields.clean };
-    const scene: SceneRecord = { name: found.name };
-    if (found.key !== undefined) scene.key = found.key;
-    if (isRecord(found.params)) scene.params = found.params;
-    return { value: { scene }, clean: fields.clean };
-  },
-  encode: json,
+const navigation: SliceDecoder<NavigationState> = (stored) => {
+  const fields = checkFields(stored, DEFAULT_STATE.navigationState, { scene: sceneLike });
+  const found = fields.value.scene;
+  if (!found) return { value: {}, clean: fields.clean };
+  const scene: SceneRecord = { name: found.name };
+  if (found.key !== undefined) scene.key = found.key;
+  if (isRecord(found.params)) scene.params = found.params;
+  return { value: { scene }, clean: fields.clean };
 };
 
-const audio: SliceCodec<AudioState> = {
-  decode(stored) {
-    const fields = checkFields(stored, DEFAULT_STATE.audioState, {
-      register: v.array(v.string()),
-    });
-    const register = [...new Set(fields.value.register)].slice(0, AUDIO_REGISTER_SIZE);
-    return {
-      value: { register },
-      clean: fields.clean && register.length === fields.value.register.length,
-    };
-  },
-  encode: json,
+const audio: SliceDecoder<AudioState> = (stored) => {
+  const fields = checkFields(stored, DEFAULT_STATE.audioState, {
+    register: v.array(v.string()),
+  });
+  const register = [...new Set(fields.value.register)].slice(0, AUDIO_REGISTER_SIZE);
+  return {
+    value: { register },
+    clean: fields.clean && register.length === fields.value.register.length,
+  };
 };
 
-export const sliceCodecs: {
-  [K in Exclude<keyof RootState, 'userState'>]: SliceCodec<RootState[K]>;
+export const sliceDecoders: {
+  [K in Exclude<keyof RootState, 'userState'>]: SliceDecoder<RootState[K]>;
 } = {
   listState: list,
   quizState: quiz,
