@@ -323,6 +323,32 @@ describe('the decoders, which come only when something stored is to be read', ()
     expect(again.getState().userState.progress).toEqual({ '11': { iA: entry(6, 5) } });
   });
 
+  it.each<[string, string | undefined, boolean]>([
+    ['a flag stored as true', JSON.stringify(goodUser), true],
+    ['a flag stored as text', JSON.stringify({ ...goodUser, hasSeenQuestionIntro: 'true' }), false],
+    ['a record that is a list', '[{"hasSeenQuestionIntro": true}]', false],
+    ['nothing stored', undefined, false],
+  ])(
+    'the walkthrough flag of %s is in the store before they arrive: %p',
+    async (_case, text, flag) => {
+      const persist = freshModule();
+      let arrive = () => {};
+      loadDecoders.mockImplementation(
+        () => new Promise((resolve) => (arrive = () => resolve(load()))),
+      );
+      const fake = fakeStorage(text === undefined ? {} : { [USER]: text });
+      const store = makeStore();
+      const persistence = persist(store, { storage: fake.storage });
+      running.push(persistence);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(store.getState().userState.hasSeenQuestionIntro).toBe(flag);
+
+      arrive();
+      await persistence.restored;
+      expect(store.getState().userState.hasSeenQuestionIntro).toBe(flag);
+    },
+  );
+
   it('while they cannot be loaded, stored data is never written over, and is merged once they load', async () => {
     const persist = freshModule();
     let offline = true;
@@ -335,7 +361,11 @@ describe('the decoders, which come only when something stored is to be read', ()
     running.push(persistence);
     const report = await persistence.restored;
     expect(report.failed).toEqual(['listState', 'userState']);
-    expect(store.getState().userState).toEqual(DEFAULT_STATE.userState);
+    // Only what the start screen shows is put back without them.
+    expect(store.getState().userState).toEqual({
+      ...DEFAULT_STATE.userState,
+      hasSeenQuestionIntro: true,
+    });
     expect(captureError).toHaveBeenCalledWith(expect.any(Error), {
       logger: 'Storage',
       extra: { key: LIST, method: 'decode' },

@@ -23,6 +23,7 @@ import * as T from './actionTypes';
 import { keepAside } from './persist/quarantine';
 import { salvageUserRecord } from './persist/salvage';
 import { loadDecoders, type Decoders } from './persist/loadDecoders';
+import { isRecord } from './persist/records';
 import { sliceEncoders } from './persist/sliceEncoders';
 import { createUserSync, isNewsTo, mergeUserRecords } from './persist/userSync';
 import { encodeUser, type StoredUser } from './persist/userRecord';
@@ -246,10 +247,23 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
     versionStored = version === FORMAT_VERSION;
   }
 
+  /**
+   * The start screen shows one thing of the learner's record, whether the walkthrough has been
+   * seen: that flag goes into the store as soon as it is read, ahead of the decoders (on the web a
+   * bundle that may come after the first screen). A flag stored as true is what the decoder reads
+   * too; everything else waits for it.
+   */
+  function putBackFlagAhead(result: SliceRead): void {
+    if (result.kind !== 'parsed' || !isRecord(result.parsed)) return;
+    if (result.parsed.hasSeenQuestionIntro !== true) return;
+    putBack({ userState: { ...store.getState().userState, hasSeenQuestionIntro: true } });
+  }
+
   async function restore(): Promise<RestoreReport> {
     const outcome: RestoreReport = { restored: [], unreadable: [], failed: [] };
     await checkVersion();
     const reads = await Promise.all(SLICE_NAMES.map((name) => read(name)));
+    putBackFlagAhead(reads[SLICE_NAMES.indexOf('userState')]);
     const payload: Record<string, unknown> = {};
     for (const [i, name] of SLICE_NAMES.entries()) {
       const { value, aside, unread } = await settle(name, reads[i]);
