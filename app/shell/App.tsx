@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { courseReady } from '../content/catalogue';
-import { createAppStore, preloadDecoders } from '../state/createAppStore';
+import { createAppStore } from '../state/createAppStore';
+import { preloadDecoders } from '../state/persistence';
 import type { AppStore } from '../state/store';
 import { statusBarLook } from '../theme/statusBar';
 import { loadCrashReporter } from '../platform/crash';

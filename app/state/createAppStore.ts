@@ -7,8 +7,6 @@ import {
 import { setSavingFails } from './savingStatus';
 import { makeStore, type AppStore } from './store';
 
-export { preloadDecoders } from './persistence';
-
 let persistence: Persistence | null = null;
 let announceRestored: (report: RestoreReport) => void = () => {};
 const restoredOnce = new Promise<RestoreReport>((resolve) => {
