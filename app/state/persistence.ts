@@ -189,9 +189,9 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
       await quarantine(name, result.raw);
       return { aside: true };
     }
-    let decode: Decoders;
+    let loaded: Decoders;
     try {
-      decode = await getDecoders();
+      loaded = await getDecoders();
     } catch (error) {
       // Like a failed read: nothing is written over the stored text until it has been read.
       report(error, sliceKey(name), 'decode');
@@ -201,12 +201,12 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
     switch (result.kind) {
       case 'unparsable':
         await quarantine(name, result.raw);
-        return { value: decode.decodeUser(salvageUserRecord(result.raw)).value, aside: true };
+        return { value: loaded.decodeUser(salvageUserRecord(result.raw)).value, aside: true };
       case 'parsed': {
         const checked =
           name === 'userState'
-            ? decode.decodeUser(result.parsed)
-            : decode.sliceDecoders[name](result.parsed);
+            ? loaded.decodeUser(result.parsed)
+            : loaded.sliceDecoders[name](result.parsed);
         if (checked.clean) status.set(name, { kind: 'known', text: result.raw });
         else await quarantine(name, result.raw);
         return { value: checked.value, aside: !checked.clean };

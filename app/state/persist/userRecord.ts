@@ -35,7 +35,10 @@ interface FieldRule<T> {
 /** Each copy of the app (each tab) is on a chapter and an exercise of its own. */
 const ownCopy = <T>(mine: T): T => mine;
 
-/** The fields of the record beside the progress map: the value of a new learner, and how two copies' values meet. */
+/**
+ * The fields of the record beside the progress map: the value of a new learner, and how two
+ * copies' values meet.
+ */
 export const USER_FIELDS: { [K in keyof OtherFields]-?: FieldRule<OtherFields[K]> } = {
   // Once the walkthrough has been closed in any copy, it has been seen.
   hasSeenQuestionIntro: { default: false, merge: (a, b) => a || b },
