@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { courseReady } from '../content/catalogue';
 import { createAppStore } from '../state/createAppStore';
+import { preloadDecoders } from '../state/persistence';
 import type { AppStore } from '../state/store';
 import { statusBarLook } from '../theme/statusBar';
 import { loadCrashReporter } from '../platform/crash';
@@ -50,8 +51,10 @@ export function App() {
     if (!assetsLoaded) return;
     SplashScreen.hideAsync().catch(() => undefined);
     // What the first screen does not need comes once it is drawn: the other scenes with the
-    // course, the crash reporter, and the offline cache (whose worker fetches the whole build).
+    // course, what reads stored data back (a first visit has none), the crash reporter, and the
+    // offline cache (whose worker fetches the whole build).
     void preloadScenes();
+    preloadDecoders();
     void loadCrashReporter();
     registerOfflineCache();
   }, [assetsLoaded]);

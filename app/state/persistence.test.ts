@@ -9,6 +9,7 @@ import {
   type Persistence,
   type PersistOptions,
 } from './persistence';
+import { loadDecoders as loadStoredDecoders } from './persist/loadDecoders';
 import { DEFAULT_STATE, type SliceName } from './reducers';
 import type { KeyValueStorage } from '../platform/storage';
 import { asideKey, sliceKey, UNREADABLE_SUFFIX, VERSION_KEY } from './storageKeys';
@@ -281,6 +282,109 @@ describe('stored data that could not be read', () => {
     await persistence.flush();
     expect(fake.data.get(USER + UNREADABLE_SUFFIX)).toBe(raw);
     expect(fake.stored(USER).progress).toEqual({ '12': { iC: entry(4, 3) } });
+  });
+});
+
+describe('the decoders, which come only when something stored is to be read', () => {
+  const loadDecoders = jest.mocked(loadStoredDecoders);
+  const load = loadDecoders.getMockImplementation()!;
+  afterEach(() => {
+    loadDecoders.mockImplementation(load);
+  });
+
+  /** A fresh copy of the persistence module, which has not loaded its decoders yet. */
+  function freshModule(): typeof persistStore {
+    let fresh!: typeof persistStore;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module copy
+      fresh = require('./persistence').persistStore;
+    });
+    loadDecoders.mockClear();
+    return fresh;
+  }
+
+  it('are not loaded for empty storage, and loaded once for what a restart finds', async () => {
+    const persist = freshModule();
+    const fake = fakeStorage();
+    const store = makeStore();
+    const first = persist(store, { storage: fake.storage });
+    running.push(first);
+    await first.restored;
+    store.dispatch(userActions.reportProgress(11, 'iA', 6, 5));
+    await first.flush();
+    expect(loadDecoders).not.toHaveBeenCalled();
+
+    first.stop();
+    const again = makeStore();
+    const second = persist(again, { storage: fake.storage });
+    running.push(second);
+    await second.restored;
+    expect(loadDecoders).toHaveBeenCalledTimes(1);
+    expect(again.getState().userState.progress).toEqual({ '11': { iA: entry(6, 5) } });
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['a flag stored as true', JSON.stringify(goodUser), true],
+    ['a flag stored as text', JSON.stringify({ ...goodUser, hasSeenQuestionIntro: 'true' }), false],
+    ['a record that is a list', '[{"hasSeenQuestionIntro": true}]', false],
+    ['nothing stored', undefined, false],
+  ])(
+    'the walkthrough flag of %s is in the store before they arrive: %p',
+    async (_case, text, flag) => {
+      const persist = freshModule();
+      let arrive = () => {};
+      loadDecoders.mockImplementation(
+        () => new Promise((resolve) => (arrive = () => resolve(load()))),
+      );
+      const fake = fakeStorage(text === undefined ? {} : { [USER]: text });
+      const store = makeStore();
+      const persistence = persist(store, { storage: fake.storage });
+      running.push(persistence);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(store.getState().userState.hasSeenQuestionIntro).toBe(flag);
+
+      arrive();
+      await persistence.restored;
+      expect(store.getState().userState.hasSeenQuestionIntro).toBe(flag);
+    },
+  );
+
+  it('while they cannot be loaded, stored data is never written over, and is merged once they load', async () => {
+    const persist = freshModule();
+    let offline = true;
+    loadDecoders.mockImplementation(() =>
+      offline ? Promise.reject(new Error('offline')) : load(),
+    );
+    const fake = fakeStorage({ [USER]: JSON.stringify(goodUser), [LIST]: '{"navigationLevel":2}' });
+    const store = makeStore();
+    const persistence = persist(store, { storage: fake.storage });
+    running.push(persistence);
+    const report = await persistence.restored;
+    expect(report.failed).toEqual(['listState', 'userState']);
+    // Only what the start screen shows is put back without them.
+    expect(store.getState().userState).toEqual({
+      ...DEFAULT_STATE.userState,
+      hasSeenQuestionIntro: true,
+    });
+    expect(captureError).toHaveBeenCalledWith(expect.any(Error), {
+      logger: 'Storage',
+      extra: { key: LIST, method: 'decode' },
+    });
+
+    store.dispatch(userActions.reportProgress(12, 'iC', 4, 3));
+    store.dispatch(audioActions.registerAudio('a.mp3'));
+    await persistence.flush();
+    expect(fake.stored(USER)).toEqual(goodUser);
+    expect(fake.stored(LIST)).toEqual({ navigationLevel: 2 });
+
+    offline = false;
+    store.dispatch(userActions.setHasSeenQuestionIntro(true));
+    await persistence.flush();
+    await persistence.flush();
+    const progress = { '11': { iA: entry(6, 5) }, '12': { iC: entry(4, 3) } };
+    expect(store.getState().userState).toEqual({ ...goodUser, progress });
+    expect(store.getState().listState.navigationLevel).toBe(2);
+    expect(fake.stored(USER)).toEqual({ ...goodUser, progress, attemptTimes: expect.any(Object) });
   });
 });
 

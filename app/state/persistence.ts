@@ -1,7 +1,9 @@
 // Saves every slice of the store under a key of its own and puts the saved slices back at start.
 //
-// The parts: each slice's codec checks what is read back and makes the text that is written
-// (persist/sliceCodecs.ts, persist/userRecord.ts); stored text that cannot be used as it stands is
+// The parts: each slice's decoder checks what is read back (persist/sliceDecoders.ts,
+// persist/userDecoder.ts; on the web a bundle of their own, fetched only when something stored is
+// to be read, and otherwise after the first screen) and its encoder makes the text that is written
+// (persist/sliceEncoders.ts, persist/userRecord.ts); stored text that cannot be used as it stands is
 // copied aside before anything is written over it (persist/quarantine.ts); the write scheduler
 // gathers changes (persist/writeScheduler.ts); the learner's record is merged with what other
 // copies of the app (other browser tabs) store (persist/userSync.ts, persist/progressMerge.ts).
@@ -20,9 +22,11 @@
 import * as T from './actionTypes';
 import { keepAside } from './persist/quarantine';
 import { salvageUserRecord } from './persist/salvage';
-import { sliceCodecs } from './persist/sliceCodecs';
+import { loadDecoders, type Decoders } from './persist/loadDecoders';
+import { isRecord } from './persist/records';
+import { sliceEncoders } from './persist/sliceEncoders';
 import { createUserSync, isNewsTo, mergeUserRecords } from './persist/userSync';
-import { decodeUser, encodeUser, type StoredUser } from './persist/userRecord';
+import { encodeUser, type StoredUser } from './persist/userRecord';
 import { createWriteScheduler } from './persist/writeScheduler';
 import { SLICE_NAMES, type SliceName } from './reducers';
 import { FORMAT_VERSION, sliceKey, VERSION_KEY } from './storageKeys';
@@ -93,6 +97,24 @@ interface Settled {
   /** The value for the store (for the learner's record: its stored form). */
   value?: unknown;
   aside: boolean;
+  /** The decoders could not be loaded: the slice stands as if its read had failed. */
+  unread?: boolean;
+}
+
+let decoders: Promise<Decoders> | undefined;
+
+/** The decoders, loaded once; after a failure the next call tries again. */
+function getDecoders(): Promise<Decoders> {
+  decoders ??= loadDecoders().catch((error: unknown) => {
+    decoders = undefined;
+    throw error;
+  });
+  return decoders;
+}
+
+/** Fetches the decoders ahead of need (the web build does so once the first screen is up). */
+export function preloadDecoders(): void {
+  getDecoders().catch(() => undefined);
 }
 
 export function persistStore(store: AppStore, options: PersistOptions = {}): Persistence {
@@ -155,22 +177,36 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
 
   /** What a read gives the store; records where the slice stands with its stored text. */
   async function settle(name: SliceName, result: SliceRead): Promise<Settled> {
+    if (result.kind === 'missing') {
+      status.set(name, { kind: 'known', text: null });
+      return { aside: false };
+    }
+    if (result.kind === 'failed') {
+      status.set(name, { kind: 'unread' });
+      return { aside: false };
+    }
+    if (result.kind === 'unparsable' && name !== 'userState') {
+      await quarantine(name, result.raw);
+      return { aside: true };
+    }
+    let loaded: Decoders;
+    try {
+      loaded = await getDecoders();
+    } catch (error) {
+      // Like a failed read: nothing is written over the stored text until it has been read.
+      report(error, sliceKey(name), 'decode');
+      status.set(name, { kind: 'unread' });
+      return { aside: false, unread: true };
+    }
     switch (result.kind) {
-      case 'missing':
-        status.set(name, { kind: 'known', text: null });
-        return { aside: false };
-      case 'failed':
-        status.set(name, { kind: 'unread' });
-        return { aside: false };
       case 'unparsable':
         await quarantine(name, result.raw);
-        if (name !== 'userState') return { aside: true };
-        return { value: decodeUser(salvageUserRecord(result.raw)).value, aside: true };
+        return { value: loaded.decodeUser(salvageUserRecord(result.raw)).value, aside: true };
       case 'parsed': {
         const checked =
           name === 'userState'
-            ? decodeUser(result.parsed)
-            : sliceCodecs[name].decode(result.parsed);
+            ? loaded.decodeUser(result.parsed)
+            : loaded.sliceDecoders[name](result.parsed);
         if (checked.clean) status.set(name, { kind: 'known', text: result.raw });
         else await quarantine(name, result.raw);
         return { value: checked.value, aside: !checked.clean };
@@ -211,19 +247,32 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
     versionStored = version === FORMAT_VERSION;
   }
 
+  /**
+   * The start screen shows one thing of the learner's record, whether the walkthrough has been
+   * seen: that flag goes into the store as soon as it is read, ahead of the decoders (on the web a
+   * bundle that may come after the first screen). A flag stored as true is what the decoder reads
+   * too; everything else waits for it.
+   */
+  function putBackFlagAhead(result: SliceRead): void {
+    if (result.kind !== 'parsed' || !isRecord(result.parsed)) return;
+    if (result.parsed.hasSeenQuestionIntro !== true) return;
+    putBack({ userState: { ...store.getState().userState, hasSeenQuestionIntro: true } });
+  }
+
   async function restore(): Promise<RestoreReport> {
     const outcome: RestoreReport = { restored: [], unreadable: [], failed: [] };
     await checkVersion();
     const reads = await Promise.all(SLICE_NAMES.map((name) => read(name)));
+    putBackFlagAhead(reads[SLICE_NAMES.indexOf('userState')]);
     const payload: Record<string, unknown> = {};
     for (const [i, name] of SLICE_NAMES.entries()) {
-      const { value, aside } = await settle(name, reads[i]);
+      const { value, aside, unread } = await settle(name, reads[i]);
       if (value !== undefined) {
         payload[name] = forStore(name, value);
         outcome.restored.push(name);
       }
       if (aside) outcome.unreadable.push(name);
-      if (reads[i].kind === 'failed') outcome.failed.push(name);
+      if (reads[i].kind === 'failed' || unread) outcome.failed.push(name);
     }
     putBack(payload as RestoredState);
     if (mode === 'restoring') mode = 'saving';
@@ -304,8 +353,8 @@ export function persistStore(store: AppStore, options: PersistOptions = {}): Per
     const key = sliceKey(name);
     let text: string;
     try {
-      const codec = sliceCodecs[name] as { encode(value: RootState[SliceName]): string };
-      text = codec.encode(store.getState()[name]);
+      const encode = sliceEncoders[name] as (value: RootState[SliceName]) => string;
+      text = encode(store.getState()[name]);
     } catch (error) {
       // Trying again would fail the same way.
       report(error, key, 'serialise');

@@ -2,17 +2,7 @@
 import * as v from 'valibot';
 
 import type { QuestionType } from '../../content/types';
-
-export type Fields = Record<string, unknown>;
-
-/** A plain record: not null, not a list. */
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function has(record: Fields, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
+import { has, isRecord, type Checked, type Fields } from './records';
 
 export const count = v.pipe(v.number(), v.integer(), v.minValue(0));
 
@@ -40,12 +30,6 @@ export const quizLike = v.looseObject({
 
 /** A plain record, whatever it holds. */
 export const anyRecord = v.custom<Fields>(isRecord);
-
-export interface Checked<T> {
-  value: T;
-  /** False when something stored had to be dropped or replaced by its default. */
-  clean: boolean;
-}
 
 /**
  * A record with the fields of `defaults`: a field that is missing takes its default silently (an

@@ -2,14 +2,14 @@
 // that the store never sees: the time of each result's attempt (what a merge of two copies goes
 // by), stored beside the progress map as `attemptTimes` (section id → quiz id → ms) so that every
 // result keeps the two counts that earlier releases read; and fields written by another release,
-// kept as they were.
+// kept as they were. What is read back is checked by `decodeUser` (userDecoder.ts), which comes
+// with the schema library only when something stored is read.
 //
-// A new field of the record: its type in `UserState` (../types.ts), its schema, default and merge
-// in `USER_FIELDS` below, and the action that sets it in the reducer (../slices/userState.ts).
-import * as v from 'valibot';
-
+// A new field of the record: its type in `UserState` (../types.ts), its default and merge in
+// `USER_FIELDS` below, its schema in `USER_SCHEMAS` (userDecoder.ts), and the action that sets it
+// in the reducer (../slices/userState.ts).
 import type { ProgressEntry, UserState } from '../types';
-import { checkFields, count, has, isRecord, type Checked, type Fields } from './schemas';
+import { has, type Fields } from './records';
 
 /** A result with its two counts, when it was attempted, and fields of other releases. */
 export interface StoredEntry extends ProgressEntry {
@@ -23,10 +23,10 @@ export type StoredProgress = Record<string, Record<string, StoredEntry>>;
 /** The learner's record as stored. */
 export type StoredUser = Omit<UserState, 'progress'> & { progress: StoredProgress } & Fields;
 
-type OtherFields = Omit<UserState, 'progress'>;
+/** The fields of the record beside the progress map. */
+export type OtherFields = Omit<UserState, 'progress'>;
 
 interface FieldRule<T> {
-  schema: v.GenericSchema<unknown, unknown>;
   default: T;
   /** The value of two copies' records merged: this copy's and the other copy's. */
   merge: (mine: T, theirs: T) => T;
@@ -36,18 +36,18 @@ interface FieldRule<T> {
 const ownCopy = <T>(mine: T): T => mine;
 
 /**
- * The fields of the record beside the progress map: the schema a stored value must fit, the
- * value of a new learner, and how two copies' values meet.
+ * The fields of the record beside the progress map: the value of a new learner, and how two
+ * copies' values meet.
  */
 export const USER_FIELDS: { [K in keyof OtherFields]-?: FieldRule<OtherFields[K]> } = {
   // Once the walkthrough has been closed in any copy, it has been seen.
-  hasSeenQuestionIntro: { schema: v.boolean(), default: false, merge: (a, b) => a || b },
-  currentSectionId: { schema: count, default: 0, merge: ownCopy },
-  currentQuizzId: { schema: v.union([v.literal(0), v.string()]), default: 0, merge: ownCopy },
+  hasSeenQuestionIntro: { default: false, merge: (a, b) => a || b },
+  currentSectionId: { default: 0, merge: ownCopy },
+  currentQuizzId: { default: 0, merge: ownCopy },
 };
 
 /** Where the attempt times are stored. */
-const TIMES_KEY = 'attemptTimes';
+export const TIMES_KEY = 'attemptTimes';
 
 type FieldName = keyof OtherFields;
 export const FIELD_NAMES = Object.keys(USER_FIELDS) as FieldName[];
@@ -64,69 +64,8 @@ export function defaultFields(): OtherFields {
   ) as unknown as OtherFields;
 }
 
-/** Section ids are integers, quiz ids short names; both stand as text in the map. */
-const SECTION_KEY = /^\d+$/;
-const QUIZ_KEY = /^[A-Za-z0-9_-]+$/;
-const isSafeKey = (key: string, pattern: RegExp) => pattern.test(key) && key !== '__proto__';
-
-const entrySchema = v.looseObject({ questionsTotal: count, correctQuestions: count });
-const timeSchema = v.pipe(v.number(), v.finite(), v.minValue(0));
-
-/** The attempt time stored for an exercise, when there is a usable one. */
-function timeOf(times: unknown, section: string, quiz: string): number | undefined {
-  if (!isRecord(times) || !has(times, section)) return undefined;
-  const quizzes = times[section];
-  if (!isRecord(quizzes) || !has(quizzes, quiz)) return undefined;
-  return v.is(timeSchema, quizzes[quiz]) ? quizzes[quiz] : undefined;
-}
-
-/** The progress map without the entries that do not hold two counts; the rest is kept. */
-function checkProgress(stored: unknown, times: unknown): Checked<StoredProgress> {
-  if (!isRecord(stored)) return { value: {}, clean: false };
-  let clean = true;
-  const progress: StoredProgress = {};
-  for (const [sectionKey, quizzes] of Object.entries(stored)) {
-    if (!isSafeKey(sectionKey, SECTION_KEY) || !isRecord(quizzes)) {
-      clean = false;
-      continue;
-    }
-    const entries: Record<string, StoredEntry> = {};
-    for (const [quizKey, entry] of Object.entries(quizzes)) {
-      if (!isSafeKey(quizKey, QUIZ_KEY) || !v.is(entrySchema, entry)) {
-        clean = false;
-        continue;
-      }
-      // An attempt time counts only from where this release stores it.
-      const { attemptedAt: _elsewhere, ...counts } = entry;
-      const attemptedAt = timeOf(times, sectionKey, quizKey);
-      entries[quizKey] = attemptedAt === undefined ? counts : { ...counts, attemptedAt };
-    }
-    if (Object.keys(entries).length > 0) progress[sectionKey] = entries;
-  }
-  return { value: progress, clean };
-}
-
-/** A stored learner's record, checked field by field; unknown fields are kept. Never throws. */
-export function decodeUser(stored: unknown): Checked<StoredUser> {
-  const schemas = Object.fromEntries(FIELD_NAMES.map((name) => [name, USER_FIELDS[name].schema]));
-  const others: Fields = {};
-  const fields = checkFields<OtherFields & { progress: unknown; [TIMES_KEY]: unknown }>(
-    stored,
-    { ...defaultFields(), progress: {}, [TIMES_KEY]: {} },
-    { ...schemas, progress: v.unknown(), [TIMES_KEY]: v.unknown() } as never,
-    others,
-  );
-  const progress =
-    isRecord(stored) && has(stored, 'progress')
-      ? checkProgress(stored.progress, stored[TIMES_KEY])
-      : { value: {}, clean: true };
-  return {
-    value: { ...defaultFieldsOf(fields.value), progress: progress.value, ...others },
-    clean: fields.clean && progress.clean,
-  };
-}
-
-function defaultFieldsOf(value: OtherFields): OtherFields {
+/** The fields of `value` that the record names, in the record's order. */
+export function defaultFieldsOf(value: OtherFields): OtherFields {
   return Object.fromEntries(FIELD_NAMES.map((name) => [name, value[name]])) as OtherFields;
 }
 

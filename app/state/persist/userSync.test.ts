@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { INITIAL_STATE, userState } from '../slices/userState';
 import type { UserState } from '../types';
-import { decodeUser, encodeUser, type StoredUser } from './userRecord';
+import { decodeUser } from './userDecoder';
+import { encodeUser, type StoredUser } from './userRecord';
 import { createUserSync, isNewsTo, mergeUserRecords, type UserSync } from './userSync';
 
 const QUIZZES = ['iA', 'iB', 'iC'];

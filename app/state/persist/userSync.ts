@@ -14,7 +14,7 @@ import {
   type StoredProgress,
   type StoredUser,
 } from './userRecord';
-import type { Fields } from './schemas';
+import type { Fields } from './records';
 
 /** Both copies' records merged: per exercise the later attempt, per field its own rule. */
 export function mergeUserRecords(mine: StoredUser, theirs: StoredUser): StoredUser {
