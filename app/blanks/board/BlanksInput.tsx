@@ -14,7 +14,7 @@ import { boardAnswerOptions, boardBlankNames, boardContent, boardLines } from '.
 import { createBoardEngine, type BoardChange } from './boardEngine';
 import { DragDropVisual } from './DragDropVisual';
 import { DropZone } from './DropZone';
-import { Section } from './Section';
+import { Section, setsClosing } from './Section';
 
 export interface BlanksInputProps {
   /** The children of the board's block. */
@@ -145,6 +145,18 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
           <LineGroups
             items={line}
             textOf={(item) => (item.type === 'text' ? item.data : null)}
+            renderWithClosing={(item, closing) =>
+              setsClosing(item, showCorrect) ? (
+                <Section
+                  item={item}
+                  attached={false}
+                  answerOptions={answerOptions}
+                  showCorrect={showCorrect}
+                  board={board}
+                  closing={closing}
+                />
+              ) : null
+            }
             renderItem={(item, attached) => (
               <Section
                 item={item}
