@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DropdownQuestionRecord } from '../../content/types';
@@ -137,6 +137,16 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
   }
 
   const lines = boardLines(content, inputAnswers);
+  const section = (item: HtmlNode, attached: boolean, closing?: ReactNode) => (
+    <Section
+      item={item}
+      attached={attached}
+      answerOptions={answerOptions}
+      showCorrect={showCorrect}
+      board={board}
+      closing={closing}
+    />
+  );
   return (
     <View style={styles.board}>
       <DropZone words={bank} board={board} />
@@ -146,26 +156,9 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
             items={line}
             textOf={(item) => (item.type === 'text' ? item.data : null)}
             renderWithClosing={(item, closing) =>
-              setsClosing(item, showCorrect) ? (
-                <Section
-                  item={item}
-                  attached={false}
-                  answerOptions={answerOptions}
-                  showCorrect={showCorrect}
-                  board={board}
-                  closing={closing}
-                />
-              ) : null
+              setsClosing(item, showCorrect) ? section(item, false, closing) : null
             }
-            renderItem={(item, attached) => (
-              <Section
-                item={item}
-                attached={attached}
-                answerOptions={answerOptions}
-                showCorrect={showCorrect}
-                board={board}
-              />
-            )}
+            renderItem={(item, attached) => section(item, attached)}
           />
         </View>
       ))}

@@ -63,37 +63,39 @@ export function SectionResult({
   // Either the right word or the correction beside a wrong one: after a wrong check, the first
   // of them on screen is brought into view.
   const markedRef = useMarkedRightRef(true);
+  /** The blank as one element for a screen reader, drawn with the given look. */
+  const marked = (look: StyleProp<ViewStyle>, children: ReactNode) => (
+    <View
+      ref={markedRef}
+      testID={testID}
+      accessible
+      accessibilityLabel={verdict}
+      style={[look, style]}
+    >
+      {children}
+    </View>
+  );
   if (isCorrect && closing === undefined) {
-    return (
-      <View
-        ref={markedRef}
-        testID={testID}
-        accessible
-        accessibilityLabel={verdict}
-        style={[styles.box, styles.correct, style]}
-      >
+    return marked(
+      [styles.box, styles.correct],
+      <>
         <Text aria-hidden style={[styles.text, styles.onColour]}>
           {userAnswer}
         </Text>
         <WebVerdict text={verdict} />
-      </View>
+      </>,
     );
   }
   if (isCorrect) {
-    return (
-      <View
-        ref={markedRef}
-        testID={testID}
-        accessible
-        accessibilityLabel={verdict}
-        style={[styles.closed, style]}
-      >
+    return marked(
+      styles.closed,
+      <>
         <WebVerdict text={verdict} />
         <View aria-hidden style={[styles.box, styles.correct, styles.beforeClosing]}>
           <Text style={[styles.text, styles.onColour]}>{userAnswer}</Text>
         </View>
         <Closing>{closing}</Closing>
-      </View>
+      </>,
     );
   }
   const correction = (
@@ -101,14 +103,9 @@ export function SectionResult({
       <Text style={[styles.text, styles.correctText]}>{correctAnswer}</Text>
     </View>
   );
-  return (
-    <View
-      ref={markedRef}
-      testID={testID}
-      accessible
-      accessibilityLabel={verdict}
-      style={[styles.row, style]}
-    >
+  return marked(
+    styles.row,
+    <>
       {/* Read first, as the boxes are not: what follows them is read after the verdict. */}
       <WebVerdict text={verdict} />
       <View aria-hidden style={[styles.box, styles.wrong, inputStyle]}>
@@ -122,7 +119,7 @@ export function SectionResult({
           <Closing>{closing}</Closing>
         </View>
       )}
-    </View>
+    </>,
   );
 }
 
