@@ -189,16 +189,16 @@ function looks(locator: Locator) {
 export async function blankMarking(page: Page, key: string) {
   const result = byTestId(page, `result-${key}`);
   await result.waitFor({ timeout: 10_000 });
-  // What is drawn is hidden from screen readers, which read the verdict instead.
+  // What is drawn is hidden from screen readers, which read the verdict instead: each box, or
+  // the text of a right answer that is its own box (the punctuation after a box is not hidden).
   return result.evaluate((node) => {
-    const drawn = [...node.children].filter(
-      (child) => child.getAttribute('aria-hidden') === 'true',
-    );
-    const boxes = drawn.length > 1 ? drawn : [node];
-    return boxes.map((box) => ({
-      colour: getComputedStyle(box).backgroundColor,
-      text: (box === node ? drawn[0] : box)?.textContent ?? null,
-    }));
+    const drawn = [...node.querySelectorAll('[aria-hidden="true"]')];
+    const clear = (element: Element) =>
+      getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)';
+    return drawn.map((hidden) => {
+      const box = clear(hidden) && hidden.parentElement ? hidden.parentElement : hidden;
+      return { colour: getComputedStyle(box).backgroundColor, text: hidden.textContent };
+    });
   });
 }
 

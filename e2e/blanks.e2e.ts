@@ -172,3 +172,51 @@ test('dropdown buttons: choices from the panel are marked after Check', async ({
   await expectWrong(page, first.key, wrong, first.correctText);
   for (const blank of rest) await expectRight(page, blank.key, blank.correctText);
 });
+
+test('typed blanks: after a long wrong sentence the closing "." follows the correction below it', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  const found = findQuestion('fill_in_multiple_blanks_question', (q) =>
+    q.cleaned_content.includes('I go to work by bus.'),
+  );
+  check(found, 'the course has no "I go to work by bus" question');
+  const [blank] = found.question.answers.options;
+  check(
+    found.question.cleaned_content.includes(`<input name="${blank.key}">.</p>`),
+    'the sentence no longer ends in a "." after its blank',
+  );
+  await openAt(page, baseUrl, found);
+  await byTestId(page, `blank-${blank.key}`).fill('Jag går till jobbet med bussen varje dag');
+  await (await shown(page, 'Check')).click();
+  const result = byTestId(page, `result-${blank.key}`);
+  await result.waitFor({ timeout: 10_000 });
+
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await nextFrame(page);
+    const [wrong, correction] = await result.evaluate((node) =>
+      [...node.querySelectorAll('[aria-hidden="true"]')].map((box) => {
+        const { left, right, top, bottom } = box.getBoundingClientRect();
+        return { left, right, top, bottom };
+      }),
+    );
+    const text = await result.getByText(blank.correct[0], { exact: true }).boundingBox();
+    // The sentence's own "." wherever it stands (the only "." of the question on its own).
+    const mark = await visibleText(page, '.').first().boundingBox({ timeout: 5_000 });
+    check(text && mark, 'the correction or its "." is not drawn');
+    check(correction.top >= wrong.bottom, `at ${width}: the correction is not below the answer`);
+    // Right after the correction's box (its text, its room and border), not at the line's end.
+    const gap = mark.x - (text.x + text.width);
+    check(
+      mark.x >= correction.right - 1 && gap <= 12,
+      `at ${width}: the "." stands ${gap} px after the correction's text`,
+    );
+    const middle = mark.y + mark.height / 2;
+    check(
+      middle > text.y && middle < text.y + text.height,
+      `at ${width}: the "." is not on the correction's line`,
+    );
+  }
+});

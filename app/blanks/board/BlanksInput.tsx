@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DropdownQuestionRecord } from '../../content/types';
@@ -14,7 +14,7 @@ import { boardAnswerOptions, boardBlankNames, boardContent, boardLines } from '.
 import { createBoardEngine, type BoardChange } from './boardEngine';
 import { DragDropVisual } from './DragDropVisual';
 import { DropZone } from './DropZone';
-import { Section } from './Section';
+import { Section, setsClosing } from './Section';
 
 export interface BlanksInputProps {
   /** The children of the board's block. */
@@ -137,6 +137,16 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
   }
 
   const lines = boardLines(content, inputAnswers);
+  const section = (item: HtmlNode, attached: boolean, closing?: ReactNode) => (
+    <Section
+      item={item}
+      attached={attached}
+      answerOptions={answerOptions}
+      showCorrect={showCorrect}
+      board={board}
+      closing={closing}
+    />
+  );
   return (
     <View style={styles.board}>
       <DropZone words={bank} board={board} />
@@ -145,15 +155,10 @@ export function BlanksInput({ domData, measure }: BlanksInputProps) {
           <LineGroups
             items={line}
             textOf={(item) => (item.type === 'text' ? item.data : null)}
-            renderItem={(item, attached) => (
-              <Section
-                item={item}
-                attached={attached}
-                answerOptions={answerOptions}
-                showCorrect={showCorrect}
-                board={board}
-              />
-            )}
+            renderWithClosing={(item, closing) =>
+              setsClosing(item, showCorrect) ? section(item, false, closing) : null
+            }
+            renderItem={(item, attached) => section(item, attached)}
           />
         </View>
       ))}

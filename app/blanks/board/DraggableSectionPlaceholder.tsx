@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DropdownBlank } from '../../content/types';
@@ -12,6 +13,8 @@ interface DraggableSectionPlaceholderProps {
   record: DropdownBlank | undefined;
   showCorrect: boolean;
   board: BoardController;
+  /** The punctuation after the blank, set behind the last box once it is checked. */
+  closing?: ReactNode;
 }
 
 /** A filled blank: its word as a chip that can be dragged on, or marked after Check. */
@@ -21,6 +24,7 @@ export function DraggableSectionPlaceholder({
   record,
   showCorrect,
   board,
+  closing,
 }: DraggableSectionPlaceholderProps) {
   if (showCorrect) {
     return (
@@ -29,6 +33,7 @@ export function DraggableSectionPlaceholder({
         place={board.blankLabel(name)}
         style={styles.item}
         testID={`result-${name}`}
+        closing={closing}
       />
     );
   }

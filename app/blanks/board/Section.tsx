@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { DropdownBlank } from '../../content/types';
 import type { HtmlNode } from '../../richtext/nodes';
 import { extractChildrenText } from '../../richtext/textUtils';
@@ -14,10 +16,24 @@ interface SectionProps {
   answerOptions: readonly DropdownBlank[];
   showCorrect: boolean;
   board: BoardController;
+  /** The punctuation after a checked blank, set behind its last box (see `setsClosing`). */
+  closing?: ReactNode;
+}
+
+/** Whether the item sets the punctuation after it in place itself: a filled blank once checked. */
+export function setsClosing(item: HtmlNode, showCorrect: boolean): boolean {
+  return showCorrect && isBoardInput(item) && item.attribs.value !== undefined;
 }
 
 /** One item of a board line: a word, an empty blank or a filled one. */
-export function Section({ item, attached, answerOptions, showCorrect, board }: SectionProps) {
+export function Section({
+  item,
+  attached,
+  answerOptions,
+  showCorrect,
+  board,
+  closing,
+}: SectionProps) {
   if (item.type === 'text') return <SectionText text={item.data} attached={attached} />;
   if (!isBoardInput(item)) return <SectionText text={extractChildrenText(item)} />;
   const name = item.attribs.name ?? '';
@@ -31,6 +47,7 @@ export function Section({ item, attached, answerOptions, showCorrect, board }: S
       record={answerOptions.find((record) => record.key === name)}
       showCorrect={showCorrect}
       board={board}
+      closing={closing}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HtmlNode } from '../../richtext/nodes';
@@ -26,20 +26,25 @@ export function DropdownInline({ domData }: DropdownInlineProps) {
   const handleDropDownOpen = (name: string) => onTriggerDropDown(name);
   const place = useBlankPlace();
 
+  /** The marked choice of a checked blank; null before Check or for a blank left empty. */
+  const renderResult = (name: string, closing?: ReactNode) => {
+    const chosen = inputAnswers.get(name);
+    if (!showCorrect || chosen === undefined) return null;
+    const record = answerOptions.find((option) => option.key === name);
+    return (
+      <SectionResult
+        {...boardResult(chosen, record)}
+        place={place(name)}
+        style={styles.item}
+        testID={`result-${name}`}
+        closing={closing}
+      />
+    );
+  };
+
   const renderBlank = (name: string) => {
     const chosen = inputAnswers.get(name);
-    if (showCorrect) {
-      if (chosen === undefined) return <View style={styles.button} />;
-      const record = answerOptions.find((option) => option.key === name);
-      return (
-        <SectionResult
-          {...boardResult(chosen, record)}
-          place={place(name)}
-          style={styles.item}
-          testID={`result-${name}`}
-        />
-      );
-    }
+    if (showCorrect) return renderResult(name) ?? <View style={styles.button} />;
     return (
       <DropdownButton
         name={name}
@@ -56,6 +61,7 @@ export function DropdownInline({ domData }: DropdownInlineProps) {
     <BlankLines
       domData={domData}
       renderBlank={renderBlank}
+      renderClosedBlank={renderResult}
       rowStyle={styles.row}
       align="center"
       wordStyle={styles.word}

@@ -10,6 +10,11 @@ interface BlankLinesProps {
   domData: readonly HtmlNode[];
   /** Draws the blank `name` where it stands in its line. */
   renderBlank: (name: string) => ReactNode;
+  /**
+   * Draws the blank `name` with the punctuation after it set in place, when the blank does
+   * that itself (see `SectionResult`'s `closing`); null leaves the two side by side.
+   */
+  renderClosedBlank?: (name: string, closing: ReactNode) => ReactNode;
   /** Drawn at the head of each line, before its words (the typed lines' recordings). */
   renderLineStart?: (line: BlockLine) => ReactNode;
   lineStyle?: StyleProp<ViewStyle>;
@@ -23,6 +28,7 @@ interface BlankLinesProps {
 export function BlankLines({
   domData,
   renderBlank,
+  renderClosedBlank,
   renderLineStart,
   lineStyle,
   rowStyle,
@@ -40,6 +46,9 @@ export function BlankLines({
               items={line.items}
               align={align}
               textOf={(item) => (item.kind === 'word' ? item.text : null)}
+              renderWithClosing={(item, closing) =>
+                item.kind === 'input' ? renderClosedBlank?.(item.name, closing) : null
+              }
               renderItem={(item, attached) => {
                 if (item.kind === 'input') return renderBlank(item.name);
                 return item.text === '' ? null : (

@@ -33,6 +33,12 @@ interface LineGroupsProps<T> {
   textOf: (item: T) => string | null;
   /** Draws an item; `attached` punctuation stands right after the item before it. */
   renderItem: (item: T, attached: boolean) => ReactNode;
+  /**
+   * Draws an item that sets the punctuation closing it in place itself (a checked blank puts it
+   * after its last box, which need not be at the end of its first line); null when the item
+   * leaves it to the line, which keeps the two side by side.
+   */
+  renderWithClosing?: (item: T, closing: ReactNode) => ReactNode;
   /** How a group lines its items up, as the line does: by their tops (a field's letter keys
    * hang below it) or their middles. */
   align?: 'flex-start' | 'center';
@@ -43,19 +49,28 @@ export function LineGroups<T>({
   items,
   textOf,
   renderItem,
+  renderWithClosing,
   align = 'flex-start',
 }: LineGroupsProps<T>) {
-  return attachPunctuation(items, textOf).map((group, groupIndex) =>
-    group.length === 1 ? (
-      <Fragment key={groupIndex}>{renderItem(group[0], false)}</Fragment>
-    ) : (
+  return attachPunctuation(items, textOf).map((group, groupIndex) => {
+    if (group.length === 1) {
+      return <Fragment key={groupIndex}>{renderItem(group[0], false)}</Fragment>;
+    }
+    const [head, ...punctuation] = group;
+    const closing = punctuation.map((item, index) => (
+      <Fragment key={index}>{renderItem(item, true)}</Fragment>
+    ));
+    const placed = renderWithClosing?.(head, <View style={styles.placed}>{closing}</View>) ?? null;
+    if (placed !== null) {
+      return <Fragment key={groupIndex}>{placed}</Fragment>;
+    }
+    return (
       <View key={groupIndex} style={[styles.group, { alignItems: align }]}>
-        {group.map((item, index) => (
-          <Fragment key={index}>{renderItem(item, index > 0)}</Fragment>
-        ))}
+        {renderItem(head, false)}
+        {closing}
       </View>
-    ),
-  );
+    );
+  });
 }
 
 /** The style of attached punctuation: it takes back the gap of the item before it. */
@@ -70,5 +85,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexShrink: 1,
     maxWidth: '100%',
+  },
+  // Punctuation set in place by its item, flush after the item's last box: the item, not the
+  // punctuation, keeps the gap on the right (the attached style takes it back on the left).
+  placed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: LINE_ITEM_GAP,
+    marginRight: -LINE_ITEM_GAP,
   },
 });

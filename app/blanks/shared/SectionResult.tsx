@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMarkedRightRef } from '../../media/markedRight';
@@ -15,6 +16,11 @@ export interface SectionResultProps {
   testID?: string;
   /** The blank's place in the question ("Blank 2 of 3"), said before its verdict. */
   place?: string;
+  /**
+   * The punctuation that closes the blank's sentence: it follows the last box (the correct
+   * answer beside a wrong one, also when that stands on a line below), never on a line alone.
+   */
+  closing?: ReactNode;
 }
 
 /** What a screen reader says of a checked blank: its place, the answer and the verdict. */
@@ -51,45 +57,80 @@ export function SectionResult({
   inputStyle,
   testID,
   place,
+  closing,
 }: SectionResultProps) {
   const verdict = verdictText(place, isCorrect, userAnswer, correctAnswer);
   // Either the right word or the correction beside a wrong one: after a wrong check, the first
   // of them on screen is brought into view.
   const markedRef = useMarkedRightRef(true);
-  if (isCorrect) {
-    return (
-      <View
-        ref={markedRef}
-        testID={testID}
-        accessible
-        accessibilityLabel={verdict}
-        style={[styles.box, styles.correct, style]}
-      >
-        <Text aria-hidden style={[styles.text, styles.onColour]}>
-          {userAnswer}
-        </Text>
-        <WebVerdict text={verdict} />
-      </View>
-    );
-  }
-  return (
+  /** The blank as one element for a screen reader, drawn with the given look. */
+  const marked = (look: StyleProp<ViewStyle>, children: ReactNode) => (
     <View
       ref={markedRef}
       testID={testID}
       accessible
       accessibilityLabel={verdict}
-      style={[styles.row, style]}
+      style={[look, style]}
     >
+      {children}
+    </View>
+  );
+  if (isCorrect && closing === undefined) {
+    return marked(
+      [styles.box, styles.correct],
+      <>
+        <Text aria-hidden style={[styles.text, styles.onColour]}>
+          {userAnswer}
+        </Text>
+        <WebVerdict text={verdict} />
+      </>,
+    );
+  }
+  if (isCorrect) {
+    return marked(
+      styles.closed,
+      <>
+        <WebVerdict text={verdict} />
+        <View aria-hidden style={[styles.box, styles.correct, styles.beforeClosing]}>
+          <Text style={[styles.text, styles.onColour]}>{userAnswer}</Text>
+        </View>
+        <Closing>{closing}</Closing>
+      </>,
+    );
+  }
+  const correction = (
+    <View aria-hidden style={[styles.box, styles.correction, inputStyle, styles.beforeClosing]}>
+      <Text style={[styles.text, styles.correctText]}>{correctAnswer}</Text>
+    </View>
+  );
+  return marked(
+    styles.row,
+    <>
+      {/* Read first, as the boxes are not: what follows them is read after the verdict. */}
+      <WebVerdict text={verdict} />
       <View aria-hidden style={[styles.box, styles.wrong, inputStyle]}>
         <Text style={[styles.text, styles.onColour]}>{userAnswer}</Text>
       </View>
-      <View aria-hidden style={[styles.box, styles.correction, inputStyle]}>
-        <Text style={[styles.text, styles.correctText]}>{correctAnswer}</Text>
-      </View>
-      <WebVerdict text={verdict} />
-    </View>
+      {closing === undefined ? (
+        correction
+      ) : (
+        <View style={styles.closed}>
+          {correction}
+          <Closing>{closing}</Closing>
+        </View>
+      )}
+    </>,
   );
 }
+
+/** Punctuation after a box: level with the box's last line of text, however many it has. */
+function Closing({ children }: { children: ReactNode }) {
+  return <View style={styles.closing}>{children}</View>;
+}
+
+const BOX_HEIGHT = 44;
+const BORDER = 1;
+const LINE_HEIGHT = 22;
 
 const styles = StyleSheet.create({
   // A long wrong answer wraps, and the correct answer goes below it rather than off screen.
@@ -99,11 +140,28 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   box: {
-    minHeight: 44,
+    minHeight: BOX_HEIGHT,
     maxWidth: '100%',
     paddingHorizontal: 8,
+    // One line of text fills the box's height; more lines keep the same room above and below.
+    paddingVertical: (BOX_HEIGHT - 2 * BORDER - LINE_HEIGHT) / 2,
     justifyContent: 'center',
-    borderWidth: 1,
+    borderWidth: BORDER,
+  },
+  // A box and the punctuation after it: they never part, and the box gives up the room.
+  closed: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    maxWidth: '100%',
+  },
+  beforeClosing: {
+    flexShrink: 1,
+  },
+  // As high as a box of one line and centred on it, so at the foot of a box of several it
+  // stands level with the last.
+  closing: {
+    minHeight: BOX_HEIGHT,
+    justifyContent: 'center',
   },
   correct: {
     backgroundColor: Colors.correctBgColor,
@@ -119,6 +177,7 @@ const styles = StyleSheet.create({
   },
   text: {
     ...Fonts.style.semiBold,
+    lineHeight: LINE_HEIGHT,
   },
   onColour: {
     color: Colors.white,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AudioPlayer } from '../../media/AudioPlayer';
@@ -23,19 +24,23 @@ export function BlanksInline({ domData }: BlanksInlineProps) {
   } = useTypedBlanks();
   const place = useBlankPlace();
 
+  /** The marked answer of a checked blank; null before Check or for a blank with no record. */
+  const renderResult = (name: string, closing?: ReactNode) => {
+    const record = showCorrect ? answers?.find((answer) => answer.key === name) : undefined;
+    return record ? (
+      <SectionResult
+        {...typedResult(record)}
+        place={place(name)}
+        style={styles.item}
+        testID={`result-${name}`}
+        closing={closing}
+      />
+    ) : null;
+  };
+
   const renderBlank = (name: string) => {
-    const record = answers?.find((answer) => answer.key === name);
     if (showCorrect && answers) {
-      return record ? (
-        <SectionResult
-          {...typedResult(record)}
-          place={place(name)}
-          style={styles.item}
-          testID={`result-${name}`}
-        />
-      ) : (
-        <View style={[styles.item, styles.unmarked]} />
-      );
+      return renderResult(name) ?? <View style={[styles.item, styles.unmarked]} />;
     }
     return (
       <SectionInput
@@ -51,6 +56,7 @@ export function BlanksInline({ domData }: BlanksInlineProps) {
     <BlankLines
       domData={domData}
       renderBlank={renderBlank}
+      renderClosedBlank={renderResult}
       renderLineStart={(line) =>
         line.sounds.map((source, soundIndex) => (
           <AudioPlayer key={soundIndex} source={source} size="medium" />
