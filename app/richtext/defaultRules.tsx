@@ -1,6 +1,13 @@
 // The default rules for course HTML, in the order they are tried, and the default renderer.
 import { decodeHTML } from 'entities';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AudioPlayer } from '../media/AudioPlayer';
 import { Picture } from '../media/Picture';
@@ -9,7 +16,7 @@ import { settings } from '../platform/settings';
 import { Expandable } from './Expandable';
 import { Expander } from './Expander';
 import { FillBlankWord } from './FillBlankWord';
-import { HtmlView } from './HtmlView';
+import { drawNodes } from './defaultDrawing';
 import { htmlStyles } from './htmlStyles';
 import { freshKey } from './freshKey';
 import { childrenOf, hasAttrib, hasClass, isContainerTag, isTag } from './nodeTests';
@@ -115,14 +122,15 @@ function flowingParagraph(index: number, node: HtmlNode) {
  * the default `renderNode`.
  */
 export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
+  // A nested container: its children drawn into a box of its own while the fragment around it is
+  // built (no view component of its own per cell or paragraph), with a fresh key.
   const nestedView = (node: ElementNode, style: StyleProp<ViewStyle>) => (
-    <HtmlView
-      key={freshKey()}
-      nodes={childrenOf(node)}
-      renderNode={nestedRenderer ? nestedRenderer() : renderNode}
-      stylesheet={htmlStyles}
-      style={style}
-    />
+    <View key={freshKey()} style={style}>
+      {drawNodes(childrenOf(node), node, {
+        renderNode: nestedRenderer ? nestedRenderer() : renderNode,
+        stylesheet: htmlStyles,
+      })}
+    </View>
   );
 
   return [
