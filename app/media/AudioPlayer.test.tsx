@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { captureError } from '../platform/crash';
 import {
@@ -98,8 +98,12 @@ async function press(source: string) {
   await settle();
 }
 
-const picture = (source: string) =>
-  within(screen.getByTestId(`audio-${source}`)).UNSAFE_getByType(Image).props;
+/** The props of the button's picture (the button may be the picture itself). */
+function picture(source: string) {
+  const button = screen.getByTestId(`audio-${source}`);
+  const image = button.type === 'Image' ? button : within(button).UNSAFE_getByType(Image);
+  return { ...image.props, style: StyleSheet.flatten(image.props.style) };
+}
 
 describe('AudioPlayer', () => {
   it('loads, registers and plays on the first press, then pauses and plays on', async () => {
@@ -332,7 +336,17 @@ describe('AudioPlayer', () => {
     [undefined, 75],
   ] as const)('draws a %s player %i points square', (size, side) => {
     renderWithProviders(<AudioPlayer source="a.mp3" size={size} />);
-    expect(picture('a.mp3').style).toEqual({ width: side, height: side });
+    expect(picture('a.mp3').style).toMatchObject({ width: side, height: side });
+  });
+
+  it('dims its picture while pressed, at every size', () => {
+    renderWithProviders(<AudioPlayer source="a.mp3" size="small" />);
+    const button = screen.getByTestId('audio-a.mp3');
+    expect(picture('a.mp3').style.opacity).toBeUndefined();
+    fireEvent(button, 'pressIn');
+    expect(picture('a.mp3').style).toMatchObject({ width: 40, height: 40, opacity: 0.2 });
+    fireEvent(button, 'pressOut');
+    expect(picture('a.mp3').style.opacity).toBeUndefined();
   });
 
   it.each(['huge', 'toString', 'constructor', ''])(

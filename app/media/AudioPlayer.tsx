@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { captureError } from '../platform/crash';
 import { createClip, type Clip, type ClipStatus } from '../platform/playback';
@@ -37,48 +37,62 @@ interface PlaybackHandle {
   press: () => void;
 }
 
+/** What the button shows: whether the clip plays, and whether a finger is on it. */
+interface ButtonState {
+  /** The part that loads and plays is there (after the first press or focus). */
+  awake: boolean;
+  playing: boolean;
+  pressed: boolean;
+}
+
+const ASLEEP: ButtonState = { awake: false, playing: false, pressed: false };
+
 /**
  * A play button for one recording. The first press loads the clip and registers it in the store's
  * audio register; each press then plays or pauses it. The clip is unloaded when the player leaves
  * the screen or when its source drops out of the register.
  *
  * Pages hold dozens of recordings, most never played: until its first press or focus a player is
- * only its button, and the part that loads, plays and watches the register comes then.
+ * only its button, and the part that loads, plays and watches the register comes then. The
+ * button is the picture itself, made pressable, with no box around it.
  */
 export function AudioPlayer({ source, size }: AudioPlayerProps) {
-  const [awake, setAwake] = useState(false);
-  const [playing, setPlaying] = useState(false);
+  const [state, setState] = useState(ASLEEP);
   const playback = useRef<PlaybackHandle | null>(null);
   // A press that came before the playback was there: the playback takes it when it starts.
   const pressWaiting = useRef(false);
 
+  const wake = () => setState((now) => (now.awake ? now : { ...now, awake: true }));
   const onPress = () => {
     if (playback.current) playback.current.press();
     else {
       pressWaiting.current = true;
-      setAwake(true);
+      wake();
     }
   };
+  const setPressed = (pressed: boolean) =>
+    setState((now) => (now.pressed === pressed ? now : { ...now, pressed }));
+  const setPlaying = (playing: boolean) =>
+    setState((now) => (now.playing === playing ? now : { ...now, playing }));
 
-  const side = playerSide(size);
+  const { awake, playing, pressed } = state;
   return (
     <>
-      <Pressable
+      <TouchableWithoutFeedback
         onPress={onPress}
-        onFocus={() => setAwake(true)}
-        // A Pressable rather than a TouchableOpacity: pages hold dozens of players, and this one
-        // is lighter to build.
-        style={({ pressed }) => (pressed ? [styles.button, styles.pressed] : styles.button)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        onFocus={wake}
         accessibilityRole="button"
         accessibilityLabel={playerLabel(source, playing)}
         testID={`audio-${source}`}
       >
         <Image
           source={playing ? Images.btnPause : Images.btnPlay}
-          style={{ width: side, height: side }}
+          style={pressed ? [sideStyle(size), styles.pressed] : sideStyle(size)}
           resizeMode="contain"
         />
-      </Pressable>
+      </TouchableWithoutFeedback>
       {awake && (
         <Playback
           source={source}
@@ -234,10 +248,20 @@ function Playback({ source, handleRef, pressWaitingRef, onPlaying }: PlaybackPro
   return null;
 }
 
+/** The picture's box: the button stands at the start of its line, square. */
+const square = (side: number) => ({ width: side, height: side, alignSelf: 'flex-start' as const });
+const SIDE_STYLES = StyleSheet.create({
+  small: square(SIDES.small),
+  medium: square(SIDES.medium),
+  large: square(SIDES.large),
+});
+const DEFAULT_SIDE_STYLE = StyleSheet.create({ square: square(DEFAULT_SIDE) }).square;
+
+function sideStyle(size: string | undefined) {
+  return (size !== undefined && lookup(SIDE_STYLES, size)) || DEFAULT_SIDE_STYLE;
+}
+
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'flex-start',
-  },
   // The feedback of a touchable that dims while pressed.
   pressed: {
     opacity: 0.2,
