@@ -339,16 +339,6 @@ describe('AudioPlayer', () => {
     expect(picture('a.mp3').style).toMatchObject({ width: side, height: side });
   });
 
-  it('dims its picture while pressed, at every size', () => {
-    renderWithProviders(<AudioPlayer source="a.mp3" size="small" />);
-    const button = screen.getByTestId('audio-a.mp3');
-    expect(picture('a.mp3').style.opacity).toBeUndefined();
-    fireEvent(button, 'pressIn');
-    expect(picture('a.mp3').style).toMatchObject({ width: 40, height: 40, opacity: 0.2 });
-    fireEvent(button, 'pressOut');
-    expect(picture('a.mp3').style.opacity).toBeUndefined();
-  });
-
   it.each(['huge', 'toString', 'constructor', ''])(
     'is 75 points square for a size "%s"',
     (size) => {

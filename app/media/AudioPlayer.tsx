@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { captureError } from '../platform/crash';
 import { createClip, type Clip, type ClipStatus } from '../platform/playback';
@@ -7,6 +7,7 @@ import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { Images } from '../theme/Images';
 import { lookup } from './lookup';
+import { PlayButton } from './PlayButton';
 import { Content } from './soundCatalogue';
 import { playerLabel, soundFileName } from './soundName';
 
@@ -37,15 +38,14 @@ interface PlaybackHandle {
   press: () => void;
 }
 
-/** What the button shows: whether the clip plays, and whether a finger is on it. */
-interface ButtonState {
-  /** The part that loads and plays is there (after the first press or focus). */
+/** What the player is at: whether the part that loads and plays is there, whether it plays. */
+interface PlayerState {
+  /** After the first press or focus. */
   awake: boolean;
   playing: boolean;
-  pressed: boolean;
 }
 
-const ASLEEP: ButtonState = { awake: false, playing: false, pressed: false };
+const ASLEEP: PlayerState = { awake: false, playing: false };
 
 /**
  * A play button for one recording. The first press loads the clip and registers it in the store's
@@ -53,8 +53,8 @@ const ASLEEP: ButtonState = { awake: false, playing: false, pressed: false };
  * the screen or when its source drops out of the register.
  *
  * Pages hold dozens of recordings, most never played: until its first press or focus a player is
- * only its button, and the part that loads, plays and watches the register comes then. The
- * button is the picture itself, made pressable, with no box around it.
+ * only its button (its picture, made pressable), and the part that loads, plays and watches the
+ * register comes then.
  */
 export function AudioPlayer({ source, size }: AudioPlayerProps) {
   const [state, setState] = useState(ASLEEP);
@@ -70,29 +70,21 @@ export function AudioPlayer({ source, size }: AudioPlayerProps) {
       wake();
     }
   };
-  const setPressed = (pressed: boolean) =>
-    setState((now) => (now.pressed === pressed ? now : { ...now, pressed }));
   const setPlaying = (playing: boolean) =>
     setState((now) => (now.playing === playing ? now : { ...now, playing }));
 
-  const { awake, playing, pressed } = state;
+  const { awake, playing } = state;
   return (
     <>
-      <TouchableWithoutFeedback
-        onPress={onPress}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
-        onFocus={wake}
-        accessibilityRole="button"
-        accessibilityLabel={playerLabel(source, playing)}
+      <PlayButton
+        picture={playing ? Images.btnPause : Images.btnPlay}
+        side={playerSide(size)}
+        style={sideStyle(size)}
+        label={playerLabel(source, playing)}
         testID={`audio-${source}`}
-      >
-        <Image
-          source={playing ? Images.btnPause : Images.btnPlay}
-          style={pressed ? [sideStyle(size), styles.pressed] : sideStyle(size)}
-          resizeMode="contain"
-        />
-      </TouchableWithoutFeedback>
+        onPress={onPress}
+        onFocus={wake}
+      />
       {awake && (
         <Playback
           source={source}
@@ -260,10 +252,3 @@ const DEFAULT_SIDE_STYLE = StyleSheet.create({ square: square(DEFAULT_SIDE) }).s
 function sideStyle(size: string | undefined) {
   return (size !== undefined && lookup(SIDE_STYLES, size)) || DEFAULT_SIDE_STYLE;
 }
-
-const styles = StyleSheet.create({
-  // The feedback of a touchable that dims while pressed.
-  pressed: {
-    opacity: 0.2,
-  },
-});
