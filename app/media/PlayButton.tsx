@@ -2,8 +2,8 @@
 // directly. Pages hold dozens of recordings and most are never pressed, so a button holds no
 // touchable of its own (no press object, no effects): it follows a touch only while there is one.
 import { useRef, useState } from 'react';
+import * as ReactNative from 'react-native';
 import {
-  Image,
   StyleSheet,
   type GestureResponderEvent,
   type GestureResponderHandlers,
@@ -13,6 +13,9 @@ import {
 import type { PlayButtonProps } from './playButtonProps';
 
 export type { PlayButtonProps } from './playButtonProps';
+
+// Bound once: the package resolves each component through a getter at every use.
+const { Image } = ReactNative;
 
 /** How far a finger may stray from the button and still press it on release (as touchables do). */
 const RETENTION = { left: 20, right: 20, top: 20, bottom: 30 };

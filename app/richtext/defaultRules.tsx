@@ -1,13 +1,7 @@
 // The default rules for course HTML, in the order they are tried, and the default renderer.
 import { decodeHTML } from 'entities';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import * as ReactNative from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AudioPlayer } from '../media/AudioPlayer';
 import { Picture } from '../media/Picture';
@@ -39,6 +33,10 @@ import {
   type HeadingName,
 } from './tagSets';
 import { cleanText, extractChildrenText } from './textUtils';
+
+// Bound once: the package resolves each component through a getter at every use, and a page
+// draws hundreds of these.
+const { Text, View } = ReactNative;
 
 const isLink = isTag(LINK_TAG);
 const isSpan = isTag('span');
@@ -105,7 +103,7 @@ function flowingParagraph(index: number, node: HtmlNode) {
             .map((part) => `${part.data.trim()} `)
             .join('');
           return (
-            <Text key={i} style={[htmlStyles.text, htmlStyles.strong, styles.flowingStrong]}>
+            <Text key={i} style={flowingStrongStyle}>
               {text}
             </Text>
           );
@@ -215,3 +213,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
 });
+
+/** A `strong` piece of a flowing paragraph. */
+const flowingStrongStyle = [htmlStyles.text, htmlStyles.strong, styles.flowingStrong];
