@@ -12,6 +12,7 @@ import { Actions } from '../state/Actions';
 import { renderWithProviders } from '../state/testing/render';
 import { Images } from '../theme/Images';
 import { AudioPlayer, playerSide } from './AudioPlayer';
+import { tapRecording } from './testing/tap';
 
 jest.mock('../platform/crash');
 jest.mock('../platform/playback', () => ({ createClip: jest.fn() }));
@@ -94,7 +95,7 @@ async function settle() {
 }
 
 async function press(source: string) {
-  fireEvent.press(screen.getAllByTestId(`audio-${source}`)[0]);
+  tapRecording(screen.getAllByTestId(`audio-${source}`)[0]);
   await settle();
 }
 
@@ -210,9 +211,9 @@ describe('AudioPlayer', () => {
       </View>,
     );
     const [first, second] = screen.getAllByTestId('audio-a.mp3');
-    fireEvent.press(first);
+    tapRecording(first);
     await settle();
-    fireEvent.press(second);
+    tapRecording(second);
     await settle();
     expect(store.getState().audioState.register).toEqual(['a.mp3']);
 
@@ -256,7 +257,7 @@ describe('AudioPlayer', () => {
       clip.loadGate = new Promise((resolve) => (openGate = resolve));
     };
     renderWithProviders(<AudioPlayer source="a.mp3" />);
-    fireEvent.press(screen.getByTestId('audio-a.mp3'));
+    tapRecording(screen.getByTestId('audio-a.mp3'));
     await settle();
     await press('a.mp3');
     expect(captureError).toHaveBeenCalledWith(expect.any(Error), {

@@ -7,7 +7,7 @@ import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { Images } from '../theme/Images';
 import { lookup } from './lookup';
-import { PlayButton } from './PlayButton';
+import { usePlayButton } from './PlayButton';
 import { Content } from './soundCatalogue';
 import { playerLabel, soundFileName } from './soundName';
 
@@ -74,27 +74,28 @@ export function AudioPlayer({ source, size }: AudioPlayerProps) {
     setState((now) => (now.playing === playing ? now : { ...now, playing }));
 
   const { awake, playing } = state;
-  return (
-    <>
-      <PlayButton
-        picture={playing ? Images.btnPause : Images.btnPlay}
-        side={playerSide(size)}
-        style={sideStyle(size)}
-        label={playerLabel(source, playing)}
-        testID={`audio-${source}`}
-        onPress={onPress}
-        onFocus={wake}
+  const button = usePlayButton({
+    picture: playing ? Images.btnPause : Images.btnPlay,
+    side: playerSide(size),
+    style: sideStyle(size),
+    label: playerLabel(source, playing),
+    testID: `audio-${source}`,
+    onPress,
+    onFocus: wake,
+  });
+  // A list rather than a fragment: one element less to make per player.
+  return [
+    button,
+    awake ? (
+      <Playback
+        key="playback"
+        source={source}
+        handleRef={playback}
+        pressWaitingRef={pressWaiting}
+        onPlaying={setPlaying}
       />
-      {awake && (
-        <Playback
-          source={source}
-          handleRef={playback}
-          pressWaitingRef={pressWaiting}
-          onPlaying={setPlaying}
-        />
-      )}
-    </>
-  );
+    ) : null,
+  ];
 }
 
 interface PlaybackProps {

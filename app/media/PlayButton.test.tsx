@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Images } from '../theme/Images';
-import { MIN_PRESS_MS, PlayButton } from './PlayButton';
+import type { PlayButtonProps } from './playButtonProps';
+import { MIN_PRESS_MS, usePlayButton } from './PlayButton';
+
+function PlayButton(props: PlayButtonProps) {
+  return usePlayButton(props);
+}
 
 const onPress = jest.fn();
 const onFocus = jest.fn();

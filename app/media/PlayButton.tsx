@@ -1,7 +1,7 @@
 // The button of a recording on phones: its picture, made pressable through the responder system
 // directly. Pages hold dozens of recordings and most are never pressed, so a button holds no
 // touchable of its own (no press object, no effects): it follows a touch only while there is one.
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 import {
   StyleSheet,
@@ -38,7 +38,11 @@ type ViewHandlers = GestureResponderHandlers & {
   focusable: boolean;
 };
 
-export function PlayButton({
+/**
+ * The button, drawn by the player's own component (a hook rather than a component of its own:
+ * one level less for each of a page's dozens of buttons).
+ */
+export function usePlayButton({
   picture,
   side,
   style,
@@ -46,7 +50,7 @@ export function PlayButton({
   testID,
   onPress,
   onFocus,
-}: PlayButtonProps) {
+}: PlayButtonProps): ReactElement {
   const [pressed, setPressed] = useState(false);
   const touch = useRef<Touch>({ inside: false, since: 0, undim: undefined });
 
@@ -98,6 +102,7 @@ export function PlayButton({
 
   return (
     <Image
+      key="button"
       // Image hands view props on to its native view, as touchables that wrap it rely on.
       {...(handlers as Partial<ImageProps>)}
       source={picture}

@@ -7,12 +7,17 @@ import { act } from 'react';
 
 import { createWebRoot, type WebRoot } from '../platform/testing/webRoot';
 import { Images } from '../theme/Images';
-import { PlayButton } from './PlayButton.web';
+import type { PlayButtonProps } from './playButtonProps';
+import { usePlayButton } from './PlayButton.web';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 let root: WebRoot;
 let container: HTMLElement;
+function PlayButton(props: PlayButtonProps) {
+  return usePlayButton(props);
+}
+
 const onPress = jest.fn();
 const onFocus = jest.fn();
 
