@@ -4,29 +4,20 @@ import { StyleSheet } from 'react-native';
 import { Images } from '../theme/Images';
 import type { PlayButtonProps } from './playButtonProps';
 import { MIN_PRESS_MS, usePlayButton } from './PlayButton';
+import { samplePlayButton } from './testing/playButton';
 
 function PlayButton(props: PlayButtonProps) {
   return usePlayButton(props);
 }
 
-const onPress = jest.fn();
-const onFocus = jest.fn();
+let onPress: jest.Mock;
+let onFocus: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  onPress.mockClear();
-  onFocus.mockClear();
-  render(
-    <PlayButton
-      picture={Images.btnPlay}
-      side={75}
-      style={{ width: 75, height: 75 }}
-      label="Play: hej"
-      testID="audio-hej.mp3"
-      onPress={onPress}
-      onFocus={onFocus}
-    />,
-  );
+  const props = samplePlayButton();
+  ({ onPress, onFocus } = props);
+  render(<PlayButton {...props} />);
 });
 afterEach(() => jest.useRealTimers());
 

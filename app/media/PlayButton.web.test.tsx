@@ -6,9 +6,9 @@
 import { act } from 'react';
 
 import { createWebRoot, type WebRoot } from '../platform/testing/webRoot';
-import { Images } from '../theme/Images';
 import type { PlayButtonProps } from './playButtonProps';
 import { usePlayButton } from './PlayButton.web';
+import { samplePlayButton } from './testing/playButton';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
@@ -18,33 +18,21 @@ function PlayButton(props: PlayButtonProps) {
   return usePlayButton(props);
 }
 
-const onPress = jest.fn();
-const onFocus = jest.fn();
+let onPress: jest.Mock;
+let onFocus: jest.Mock;
 
 beforeEach(() => {
   container = document.createElement('div');
   document.body.appendChild(container);
   root = createWebRoot(container);
-  act(() =>
-    root.render(
-      <PlayButton
-        picture={Images.btnPlay}
-        side={75}
-        style={{ width: 75, height: 75 }}
-        label="Play: hej"
-        testID="audio-hej.mp3"
-        onPress={onPress}
-        onFocus={onFocus}
-      />,
-    ),
-  );
+  const props = samplePlayButton();
+  ({ onPress, onFocus } = props);
+  act(() => root.render(<PlayButton {...props} />));
 });
 
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
-  onPress.mockClear();
-  onFocus.mockClear();
 });
 
 const button = () => container.querySelector<HTMLElement>('[data-testid="audio-hej.mp3"]');
