@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { captureError } from '../platform/crash';
 import {
@@ -12,6 +12,7 @@ import { Actions } from '../state/Actions';
 import { renderWithProviders } from '../state/testing/render';
 import { Images } from '../theme/Images';
 import { AudioPlayer, playerSide } from './AudioPlayer';
+import { tapRecording } from './testing/tap';
 
 jest.mock('../platform/crash');
 jest.mock('../platform/playback', () => ({ createClip: jest.fn() }));
@@ -94,12 +95,16 @@ async function settle() {
 }
 
 async function press(source: string) {
-  fireEvent.press(screen.getAllByTestId(`audio-${source}`)[0]);
+  tapRecording(screen.getAllByTestId(`audio-${source}`)[0]);
   await settle();
 }
 
-const picture = (source: string) =>
-  within(screen.getByTestId(`audio-${source}`)).UNSAFE_getByType(Image).props;
+/** The props of the button's picture (the button may be the picture itself). */
+function picture(source: string) {
+  const button = screen.getByTestId(`audio-${source}`);
+  const image = button.type === 'Image' ? button : within(button).UNSAFE_getByType(Image);
+  return { ...image.props, style: StyleSheet.flatten(image.props.style) };
+}
 
 describe('AudioPlayer', () => {
   it('loads, registers and plays on the first press, then pauses and plays on', async () => {
@@ -206,9 +211,9 @@ describe('AudioPlayer', () => {
       </View>,
     );
     const [first, second] = screen.getAllByTestId('audio-a.mp3');
-    fireEvent.press(first);
+    tapRecording(first);
     await settle();
-    fireEvent.press(second);
+    tapRecording(second);
     await settle();
     expect(store.getState().audioState.register).toEqual(['a.mp3']);
 
@@ -252,7 +257,7 @@ describe('AudioPlayer', () => {
       clip.loadGate = new Promise((resolve) => (openGate = resolve));
     };
     renderWithProviders(<AudioPlayer source="a.mp3" />);
-    fireEvent.press(screen.getByTestId('audio-a.mp3'));
+    tapRecording(screen.getByTestId('audio-a.mp3'));
     await settle();
     await press('a.mp3');
     expect(captureError).toHaveBeenCalledWith(expect.any(Error), {
@@ -332,7 +337,7 @@ describe('AudioPlayer', () => {
     [undefined, 75],
   ] as const)('draws a %s player %i points square', (size, side) => {
     renderWithProviders(<AudioPlayer source="a.mp3" size={size} />);
-    expect(picture('a.mp3').style).toEqual({ width: side, height: side });
+    expect(picture('a.mp3').style).toMatchObject({ width: side, height: side });
   });
 
   it.each(['huge', 'toString', 'constructor', ''])(

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { captureError } from '../platform/crash';
 import { createClip, type Clip, type ClipStatus } from '../platform/playback';
@@ -7,6 +7,7 @@ import { Actions } from '../state/Actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { Images } from '../theme/Images';
 import { lookup } from './lookup';
+import { usePlayButton } from './PlayButton';
 import { Content } from './soundCatalogue';
 import { playerLabel, soundFileName } from './soundName';
 
@@ -37,58 +38,64 @@ interface PlaybackHandle {
   press: () => void;
 }
 
+/** What the player is at: whether the part that loads and plays is there, whether it plays. */
+interface PlayerState {
+  /** After the first press or focus. */
+  awake: boolean;
+  playing: boolean;
+}
+
+const ASLEEP: PlayerState = { awake: false, playing: false };
+
 /**
  * A play button for one recording. The first press loads the clip and registers it in the store's
  * audio register; each press then plays or pauses it. The clip is unloaded when the player leaves
  * the screen or when its source drops out of the register.
  *
  * Pages hold dozens of recordings, most never played: until its first press or focus a player is
- * only its button, and the part that loads, plays and watches the register comes then.
+ * only its button (its picture, made pressable), and the part that loads, plays and watches the
+ * register comes then.
  */
 export function AudioPlayer({ source, size }: AudioPlayerProps) {
-  const [awake, setAwake] = useState(false);
-  const [playing, setPlaying] = useState(false);
+  const [state, setState] = useState(ASLEEP);
   const playback = useRef<PlaybackHandle | null>(null);
   // A press that came before the playback was there: the playback takes it when it starts.
   const pressWaiting = useRef(false);
 
+  const wake = () => setState((now) => (now.awake ? now : { ...now, awake: true }));
   const onPress = () => {
     if (playback.current) playback.current.press();
     else {
       pressWaiting.current = true;
-      setAwake(true);
+      wake();
     }
   };
+  const setPlaying = (playing: boolean) =>
+    setState((now) => (now.playing === playing ? now : { ...now, playing }));
 
-  const side = playerSide(size);
-  return (
-    <>
-      <Pressable
-        onPress={onPress}
-        onFocus={() => setAwake(true)}
-        // A Pressable rather than a TouchableOpacity: pages hold dozens of players, and this one
-        // is lighter to build.
-        style={({ pressed }) => (pressed ? [styles.button, styles.pressed] : styles.button)}
-        accessibilityRole="button"
-        accessibilityLabel={playerLabel(source, playing)}
-        testID={`audio-${source}`}
-      >
-        <Image
-          source={playing ? Images.btnPause : Images.btnPlay}
-          style={{ width: side, height: side }}
-          resizeMode="contain"
-        />
-      </Pressable>
-      {awake && (
-        <Playback
-          source={source}
-          handleRef={playback}
-          pressWaitingRef={pressWaiting}
-          onPlaying={setPlaying}
-        />
-      )}
-    </>
-  );
+  const { awake, playing } = state;
+  const button = usePlayButton({
+    picture: playing ? Images.btnPause : Images.btnPlay,
+    side: playerSide(size),
+    style: sideStyle(size),
+    label: playerLabel(source, playing),
+    testID: `audio-${source}`,
+    onPress,
+    onFocus: wake,
+  });
+  // A list rather than a fragment: one element less to make per player.
+  return [
+    button,
+    awake ? (
+      <Playback
+        key="playback"
+        source={source}
+        handleRef={playback}
+        pressWaitingRef={pressWaiting}
+        onPlaying={setPlaying}
+      />
+    ) : null,
+  ];
 }
 
 interface PlaybackProps {
@@ -234,12 +241,15 @@ function Playback({ source, handleRef, pressWaitingRef, onPlaying }: PlaybackPro
   return null;
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'flex-start',
-  },
-  // The feedback of a touchable that dims while pressed.
-  pressed: {
-    opacity: 0.2,
-  },
+/** The picture's box: the button stands at the start of its line, square. */
+const square = (side: number) => ({ width: side, height: side, alignSelf: 'flex-start' as const });
+const SIDE_STYLES = StyleSheet.create({
+  small: square(SIDES.small),
+  medium: square(SIDES.medium),
+  large: square(SIDES.large),
 });
+const DEFAULT_SIDE_STYLE = StyleSheet.create({ square: square(DEFAULT_SIDE) }).square;
+
+function sideStyle(size: string | undefined) {
+  return (size !== undefined && lookup(SIDE_STYLES, size)) || DEFAULT_SIDE_STYLE;
+}

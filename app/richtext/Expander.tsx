@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Actions } from '../state/Actions';
 import { useAppDispatch } from '../state/hooks';
@@ -31,8 +31,10 @@ export function Expander({ children, index }: ExpanderProps) {
   const label = open ? labels.hide : labels.show;
 
   return (
-    <TouchableOpacity
-      style={styles.row}
+    // A Pressable rather than a TouchableOpacity, which animates: it dims at once, and is lighter
+    // to build.
+    <Pressable
+      style={({ pressed }) => (pressed ? pressedRow : styles.row)}
       onPress={() => dispatch(Actions.expanderToggle(index))}
       accessibilityRole="button"
       accessibilityLabel={label.trim()}
@@ -45,7 +47,7 @@ export function Expander({ children, index }: ExpanderProps) {
         style={styles.arrow}
         resizeMode="contain"
       />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -67,4 +69,10 @@ const styles = StyleSheet.create({
     height: 10,
     width: 16,
   },
+  // The feedback of a touchable that dims while pressed.
+  pressed: {
+    opacity: 0.2,
+  },
 });
+
+const pressedRow = [styles.row, styles.pressed];

@@ -2,14 +2,8 @@
 // elements and runs of text flow, list items get bullets, and every child of an element goes
 // through the same renderer again.
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import * as ReactNative from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
@@ -24,6 +18,9 @@ import {
   type NodeRenderer,
 } from './nodes';
 import { defaultLayout } from './tagSets';
+
+// Bound once: the package resolves each component through a getter at every use.
+const { Text, View } = ReactNative;
 
 export interface DrawContext {
   renderNode: NodeRenderer;

@@ -1,6 +1,7 @@
 // The default rules for course HTML, in the order they are tried, and the default renderer.
 import { decodeHTML } from 'entities';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import * as ReactNative from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AudioPlayer } from '../media/AudioPlayer';
 import { Picture } from '../media/Picture';
@@ -9,7 +10,7 @@ import { settings } from '../platform/settings';
 import { Expandable } from './Expandable';
 import { Expander } from './Expander';
 import { FillBlankWord } from './FillBlankWord';
-import { HtmlView } from './HtmlView';
+import { drawNodes } from './defaultDrawing';
 import { htmlStyles } from './htmlStyles';
 import { freshKey } from './freshKey';
 import { childrenOf, hasAttrib, hasClass, isContainerTag, isTag } from './nodeTests';
@@ -32,6 +33,10 @@ import {
   type HeadingName,
 } from './tagSets';
 import { cleanText, extractChildrenText } from './textUtils';
+
+// Bound once: the package resolves each component through a getter at every use, and a page
+// draws hundreds of these.
+const { Text, View } = ReactNative;
 
 const isLink = isTag(LINK_TAG);
 const isSpan = isTag('span');
@@ -98,7 +103,7 @@ function flowingParagraph(index: number, node: HtmlNode) {
             .map((part) => `${part.data.trim()} `)
             .join('');
           return (
-            <Text key={i} style={[htmlStyles.text, htmlStyles.strong, styles.flowingStrong]}>
+            <Text key={i} style={flowingStrongStyle}>
               {text}
             </Text>
           );
@@ -115,14 +120,15 @@ function flowingParagraph(index: number, node: HtmlNode) {
  * the default `renderNode`.
  */
 export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
+  // A nested container: its children drawn into a box of its own while the fragment around it is
+  // built (no view component of its own per cell or paragraph), with a fresh key.
   const nestedView = (node: ElementNode, style: StyleProp<ViewStyle>) => (
-    <HtmlView
-      key={freshKey()}
-      nodes={childrenOf(node)}
-      renderNode={nestedRenderer ? nestedRenderer() : renderNode}
-      stylesheet={htmlStyles}
-      style={style}
-    />
+    <View key={freshKey()} style={style}>
+      {drawNodes(childrenOf(node), node, {
+        renderNode: nestedRenderer ? nestedRenderer() : renderNode,
+        stylesheet: htmlStyles,
+      })}
+    </View>
   );
 
   return [
@@ -207,3 +213,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
 });
+
+/** A `strong` piece of a flowing paragraph. */
+const flowingStrongStyle = [htmlStyles.text, htmlStyles.strong, styles.flowingStrong];

@@ -44,9 +44,10 @@ export function summarize(node: Json): string[] {
   if (typeof node === 'string') return [node];
   if (Array.isArray(node)) return node.flatMap(summarize);
   const testID = node.props.testID as string | undefined;
+  // A player's button may be its picture itself.
+  if (testID?.startsWith('audio-')) return [testID];
   if (node.type === 'Text') return [`${styleName(node.props.style)}:${textOf(node)}`];
   if (node.type === 'Image') return ['image'];
-  if (testID?.startsWith('audio-')) return [testID];
   if (testID?.startsWith('expander-')) {
     const label = (node.children ?? []).find(
       (child): child is HostJson => typeof child !== 'string' && child.type === 'Text',

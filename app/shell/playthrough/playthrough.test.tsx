@@ -27,6 +27,7 @@ import { WRONG_ANSWER_TEXT } from '../../exercise/feedbackTexts';
 import { sceneInsets } from '../../platform/insets';
 import { Colors } from '../../theme/Colors';
 import { App } from '../App';
+import { tapRecording } from '../../media/testing/tap';
 import { answer, kindOf, settle, tap, topmost } from './answers';
 
 jest.mock('../../platform/crash');
@@ -427,7 +428,7 @@ describe(`The app on ${Platform.OS}`, () => {
 
     const player = screen.getAllByTestId(/^audio-/)[0];
     jest.mocked(createAudioPlayer).mockClear();
-    await act(async () => fireEvent.press(player));
+    await act(async () => tapRecording(player));
     settle();
     expect(createAudioPlayer).toHaveBeenCalledTimes(1);
     const clip = jest.mocked(createAudioPlayer).mock.results[0].value as { play: jest.Mock };
