@@ -10,6 +10,7 @@ import { LibraryListScreen } from '../library/LibraryListScreen';
 import { LibraryScreen } from '../library/LibraryScreen';
 import type { SceneParamList } from '../navigation/sceneKeys';
 import { QuizListScreen } from '../browse/QuizListScreen';
+import { prepareOpening } from '../exercise/prepareOpening';
 import { Actions } from '../state/Actions';
 import { useAppDispatch } from '../state/hooks';
 
@@ -30,6 +31,8 @@ export function QuizListScene({ sectionId, title }: SceneParamList['quizListScen
   useTitleWhenMissing(title, section?.title ?? '');
   // Before the first paint, so that the list never shows another chapter's rows.
   useLayoutEffect(() => dispatch(Actions.showQuizList(sectionId)), [dispatch, sectionId]);
+  // While the list waits for a press, what opening one of its exercises needs is made ready.
+  useEffect(() => prepareOpening(section?.quizzes ?? []), [section]);
   return <QuizListScreen />;
 }
 
