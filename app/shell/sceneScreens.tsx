@@ -10,9 +10,9 @@ import { LibraryListScreen } from '../library/LibraryListScreen';
 import { LibraryScreen } from '../library/LibraryScreen';
 import type { SceneParamList } from '../navigation/sceneKeys';
 import { QuizListScreen } from '../browse/QuizListScreen';
-import { prepareOpening } from '../exercise/prepareOpening';
 import { Actions } from '../state/Actions';
 import { useAppDispatch } from '../state/hooks';
+import { prepareOpening, preparePages } from './prepareScenes';
 
 /**
  * Gives the scene its bar title when it was opened without one (the word list's page scene sets
@@ -37,6 +37,8 @@ export function QuizListScene({ sectionId, title }: SceneParamList['quizListScen
 }
 
 export function LibraryListScene() {
+  // While the index waits for a press, what opening its pages needs is made ready.
+  useEffect(() => preparePages(referencePages), []);
   return <LibraryListScreen content={referencePages} />;
 }
 
