@@ -38,10 +38,12 @@ export function prepareOpening(exercises: readonly QuizRecord[]): () => void {
   return inIdlePieces([...loadModules('exercise', 'richText'), ...texts.map(parsing)]);
 }
 
-/** Prepares the opening of these reference pages in idle time, as `prepareOpening` does. */
+/**
+ * Prepares the opening of these reference pages in idle time, as `prepareOpening` does. The
+ * shorter pages come first: by the time the parser gets to the long ones it runs faster, and no
+ * single piece takes long.
+ */
 export function preparePages(pages: readonly ReferencePageRecord[]): () => void {
-  return inIdlePieces([
-    ...loadModules('page', 'richText'),
-    ...pages.map((page) => parsing(page.cleaned_content)),
-  ]);
+  const texts = pages.map((page) => page.cleaned_content).sort((a, b) => a.length - b.length);
+  return inIdlePieces([...loadModules('page', 'richText'), ...texts.map(parsing)]);
 }
