@@ -29,14 +29,15 @@ export function whenIdle(run: (timeLeft: TimeLeft) => void): () => void {
 
 /**
  * Runs the pieces one after another in idle periods: as many in a period as its time allows (each
- * taken to last as long as the one before), at least one. The returned function stops the pieces that have not run yet. A piece that throws
- * is skipped, whatever it was preparing is then done when it is needed.
+ * taken to last as long as the one before), at least one. The returned function stops the pieces
+ * that have not run yet. A piece that throws is skipped: whatever it was preparing is done when
+ * it is needed.
  */
 export function inIdlePieces(pieces: readonly (() => void)[]): () => void {
   let next = 0;
   let cancel = () => {};
   const runSome = (timeLeft: TimeLeft) => {
-    let took = 0;
+    let took: number;
     do {
       const piece = pieces[next++];
       const start = monotonicNow();
