@@ -13,7 +13,8 @@
 //   It runs as a layout effect, so it may dispatch, scroll and set the type's own state; local
 //   state set there replaces the stale render before anything is painted. It gets the tools
 //   (`scrollToTop`, `questionAnswered`, `questionCheck`) as its second argument. A type's version
-//   clears its own answer state and calls `tools.scrollToTop()`.
+//   clears its own answer state and calls `tools.scrollToTop()` (which does nothing on creation,
+//   when the container is new and at its top).
 // - The type keeps the learner's partial answer itself. Once the answer is complete it computes
 //   the verdict at once and calls `questionAnswered(answer, isCorrect)`, again at every change;
 //   the latest report wins. It never calls `questionCheck` (a single-box multiple-answers
@@ -66,6 +67,8 @@ export type InitNewQuestion<Q extends QuestionRecord> = (
   tools: QuestionTools,
 ) => void;
 
+const atTopAlready = () => {};
+
 /**
  * Binds a question type to the store. The player shows a type only for its own question types, so
  * the current question is read as the type's record.
@@ -103,10 +106,19 @@ export function useBaseQuestion<Q extends QuestionRecord>(
     latest.current = { initNewQuestion, currentQuestionState };
   });
 
+  // On creation the container is new and at its top already: scrolling it there would only make
+  // the browser lay the question out before its first frame, in the task that creates it.
+  const created = useRef(true);
   useLayoutEffect(() => {
+    const fresh = created.current;
+    created.current = false;
     latest.current.initNewQuestion(
       { currentQuestion, currentQuestionState: latest.current.currentQuestionState },
-      { scrollToTop, questionAnswered: reportAnswer, questionCheck: checkNow },
+      {
+        scrollToTop: fresh ? atTopAlready : scrollToTop,
+        questionAnswered: reportAnswer,
+        questionCheck: checkNow,
+      },
     );
     // Only a new question runs it; the tools never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -140,7 +140,8 @@ describe('the walkthrough in the question player', () => {
   it('lies over the first exercise only, and never comes back, also after a restart', async () => {
     const storage = memoryStorage();
     const first = await launchAndOpenExercise(storage);
-    expect(screen.getByText(WELCOME)).toBeTruthy();
+    // It comes a frame after the question it lies over.
+    expect(await screen.findByText(WELCOME)).toBeTruthy();
     press('Skip');
     expect(screen.queryByText(WELCOME)).toBeNull();
     expect(first.store.getState().userState.hasSeenQuestionIntro).toBe(true);
@@ -150,6 +151,7 @@ describe('the walkthrough in the question player', () => {
 
     const next = await launchAndOpenExercise(storage);
     expect(screen.getByTestId('option-1')).toBeTruthy();
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(screen.queryByText(WELCOME)).toBeNull();
     next.persistence.stop();
   });

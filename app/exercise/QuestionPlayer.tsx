@@ -39,6 +39,9 @@ export function QuestionPlayer() {
   const hasSeenQuestionIntro = useAppSelector((state) => state.userState.hasSeenQuestionIntro);
 
   const [opened, setOpened] = useState(false);
+  // The walkthrough comes a frame after the question it lies over, so that the two are drawn in
+  // two shorter tasks (it slides in from the bottom, over the question, either way).
+  const [introDue, setIntroDue] = useState(false);
   // The index of a question that threw while drawing: it cannot be answered, only left.
   const [brokenAt, setBrokenAt] = useState<number | null>(null);
   const broken = brokenAt === quiz.questionIndex;
@@ -55,6 +58,8 @@ export function QuestionPlayer() {
     // clearing above.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setOpened(true);
+    const frame = requestAnimationFrame(() => setIntroDue(true));
+    return () => cancelAnimationFrame(frame);
   }, [dispatch]);
 
   /** Reveals the verdict the question type reported with its answer. */
@@ -124,7 +129,7 @@ export function QuestionPlayer() {
       style={styles.player}
       onLayout={(event) => setLimits(dragLimits(event.nativeEvent.layout.height))}
     >
-      {!hasSeenQuestionIntro && <QuestionIntro onClose={onCloseQuestionIntro} />}
+      {introDue && !hasSeenQuestionIntro && <QuestionIntro onClose={onCloseQuestionIntro} />}
       <SlidingQuestion slide={slide}>
         <ErrorBoundary
           place="question"

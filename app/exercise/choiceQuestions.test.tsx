@@ -1,6 +1,6 @@
 // The choice types as the learner meets them: inside the player, through the real store.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { QuestionRecord } from '../content/types';
 import { Colors } from '../theme/Colors';
@@ -14,6 +14,7 @@ import {
   trueFalse,
 } from '../content/testing/questions';
 import { markedRight } from '../media/markedRight';
+import { QuestionLayout } from './QuestionLayout';
 import { pressButton, renderPlayer } from './testing/player';
 
 jest.mock('../navigation/router');
@@ -27,6 +28,14 @@ const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const check = () => pressButton('Check');
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const ground = (testID: string) => styleOf(testID).backgroundColor;
+/** What the question's container was scrolled to (the walkthrough's pager is a scroll view too). */
+const questionScrolls = () => {
+  const [container] = screen
+    .UNSAFE_getAllByType(ScrollView)
+    .filter((view) => view.props.contentContainerStyle === QuestionLayout.scrollView);
+  const { calls, contexts } = jest.mocked(ScrollView.prototype.scrollTo).mock;
+  return calls.filter((_call, i) => contexts[i] === container.instance);
+};
 
 describe('MultipleChoiceQuestion', () => {
   const options = [
@@ -79,6 +88,20 @@ describe('MultipleChoiceQuestion', () => {
     expect(store.getState().quizState.questionIndex).toBe(1);
     expect(ground('option-13')).toBe(Colors.white);
     expect(screen.getByTestId('option-13').props.accessibilityState.checked).toBe(false);
+  });
+
+  it('opens where its new container starts and brings the next question back to the top', () => {
+    jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+    play(
+      multipleChoice({ choices: options, correct: '11' }),
+      multipleChoice({ choices: options, correct: '12' }),
+    );
+    expect(questionScrolls()).toEqual([]);
+    tap('option-11');
+    check();
+    pressButton('Continue');
+    act(() => jest.advanceTimersByTime(SLIDE_DURATION * 3));
+    expect(questionScrolls()).toEqual([[{ x: 0, y: 0, animated: false }]]);
   });
 
   it('compares an id held as a number with the same id as text', () => {

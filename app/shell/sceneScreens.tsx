@@ -12,6 +12,7 @@ import type { SceneParamList } from '../navigation/sceneKeys';
 import { QuizListScreen } from '../browse/QuizListScreen';
 import { Actions } from '../state/Actions';
 import { useAppDispatch } from '../state/hooks';
+import { prepareOpening, preparePages } from './prepareScenes';
 
 /**
  * Gives the scene its bar title when it was opened without one (the word list's page scene sets
@@ -30,10 +31,14 @@ export function QuizListScene({ sectionId, title }: SceneParamList['quizListScen
   useTitleWhenMissing(title, section?.title ?? '');
   // Before the first paint, so that the list never shows another chapter's rows.
   useLayoutEffect(() => dispatch(Actions.showQuizList(sectionId)), [dispatch, sectionId]);
+  // While the list waits for a press, what opening one of its exercises needs is made ready.
+  useEffect(() => prepareOpening(section?.quizzes ?? []), [section]);
   return <QuizListScreen />;
 }
 
 export function LibraryListScene() {
+  // While the index waits for a press, what opening its pages needs is made ready.
+  useEffect(() => preparePages(referencePages), []);
   return <LibraryListScreen content={referencePages} />;
 }
 

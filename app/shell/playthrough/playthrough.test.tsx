@@ -156,6 +156,8 @@ async function openExerciseList() {
 async function openExercise(quiz: QuizRecord) {
   tap(`row-${quiz.id}`);
   await screen.findByTestId('question-bar');
+  // The exercise comes a frame after its bar, and the walkthrough a frame after the exercise.
+  settle();
   settle();
 }
 
