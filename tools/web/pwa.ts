@@ -27,6 +27,12 @@ const ICON = join(ROOT, 'assets', 'icons', 'app-icon.png');
 const ICON_SIZES = [192, 512];
 
 const JS_DIR = join('_expo', 'static', 'js', 'web');
+/**
+ * Names that carry a hash of their contents (the bundler's `index-<md5>.js`, the export's
+ * `name.<md5>.png` and `name.<md5>@2x.png`): a new content is a new address.
+ */
+export const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
+
 /** Words only the crash-report SDK's own chunk holds (its SDK name). */
 const CRASH_SDK_MARK = 'sentry.javascript.react-native';
 
@@ -160,6 +166,11 @@ async function main(dist: string): Promise<void> {
       globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json', ...unloadable],
       // Recordings and the bundle are larger than Workbox's 2 MB default.
       maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+      // A file whose name holds its hash is kept under its own address, not under one with a
+      // revision added: the browser then hands a script the compiled code that it kept with
+      // the copy at install (it does so only when the address is the one the page asked for),
+      // and a new build fetches only the files that changed.
+      dontCacheBustURLsMatching: CONTENT_HASHED,
       manifestTransforms: [
         (async (entries) => ({
           manifest: await Promise.all(
