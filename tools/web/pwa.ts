@@ -21,18 +21,13 @@ import {
   reportingSettings,
   type ReportingSettings,
 } from './carried';
+import { CONTENT_HASHED, unhashedInImmutableFolders } from './immutable';
 
 const ROOT = resolve(__dirname, '..', '..');
 const ICON = join(ROOT, 'assets', 'icons', 'app-icon.png');
 const ICON_SIZES = [192, 512];
 
 const JS_DIR = join('_expo', 'static', 'js', 'web');
-/**
- * Names that carry a hash of their contents (the bundler's `index-<md5>.js`, the export's
- * `name.<md5>.png` and `name.<md5>@2x.png`): a new content is a new address.
- */
-export const CONTENT_HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
-
 /** Words only the crash-report SDK's own chunk holds (its SDK name). */
 const CRASH_SDK_MARK = 'sentry.javascript.react-native';
 
@@ -172,6 +167,18 @@ async function main(dist: string): Promise<void> {
       // and a new build fetches only the files that changed.
       dontCacheBustURLsMatching: CONTENT_HASHED,
       manifestTransforms: [
+        (async (entries) => {
+          // The worker has these folders served straight from its copy, looked up by address: a
+          // file there without a hash in its name is kept under its address with a revision
+          // added, is never found so, and would be missing offline.
+          const unhashed = unhashedInImmutableFolders(entries.map(({ url }) => url));
+          if (unhashed.length > 0) {
+            throw new Error(
+              `Files without a hash in their name where the worker takes every file as never changing: ${unhashed.join(', ')}`,
+            );
+          }
+          return { manifest: entries };
+        }) satisfies ManifestTransform,
         (async (entries) => ({
           manifest: await Promise.all(
             entries.map(async (entry) => ({
