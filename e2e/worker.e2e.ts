@@ -250,6 +250,13 @@ test('a start with the worker in control comes from the copy without the worker:
     async ({ url }) => {
       await page.goto(`${url}/`);
       await shown(page, 'Hej!', 30_000);
+      // A browser without its own routing serves everything through the worker, as before.
+      test.skip(
+        !(await page.evaluate(
+          () => 'workerFinalSourceType' in PerformanceResourceTiming.prototype,
+        )),
+        'this browser does not route requests for the worker',
+      );
       await page.evaluate(() => navigator.serviceWorker.ready);
       await page.reload();
       await shown(page, 'Start course', 30_000);
