@@ -1,7 +1,7 @@
 // Which files of the web build never change under their address: those whose name holds a hash of
 // their contents. The service worker keeps them under their own address and, where the browser
-// can, has them served from its copy without being asked (tools/web/sw.ts); the build checks that
-// the folders served so hold nothing else (tools/web/pwa.ts).
+// can route requests itself, has the browser serve them from its copy without starting the worker
+// (tools/web/sw.ts); the build checks that the folders served so hold nothing else (pwa.ts).
 
 /**
  * Names that carry a hash of their contents (the bundler's `index-<md5>.js`, the export's
