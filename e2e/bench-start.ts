@@ -4,7 +4,9 @@
 // empty cache, for every load; the order within a pair alternates), at 1× and 4× CPU slow-down;
 // then the requests and bytes fetched before that frame, and the gzip size of the JS among them.
 // Then the second visit: the same pairs, each load in a context that has loaded the build once
-// (the app's service worker in control, the yardstick from the browser's cache).
+// (the app's service worker in control, the yardstick from the browser's cache); once right after
+// the first load, its worker still running, and once with the worker stopped first, as a browser
+// stops an idle one: the start of a learner who comes back later.
 // Needs dist/ and bench/yardstick/dist/ (npm run bench builds both); BENCH_DIST names another
 // build of the app to measure (an older commit's, say), BENCH_LABEL what the figures are of
 // ("course ×2"). Prints figures only.
@@ -100,8 +102,15 @@ async function coldStart(browser: Browser, target: Target, rate: number): Promis
   }
 }
 
-/** A load in a context that has loaded the build before, once its service worker (if any) is active. */
-async function secondVisit(browser: Browser, target: Target): Promise<StartLoad> {
+/**
+ * A load in a context that has loaded the build before, once its service worker (if any) is
+ * active; with `stopWorkers`, every worker of the context is stopped before it.
+ */
+async function secondVisit(
+  browser: Browser,
+  target: Target,
+  stopWorkers: boolean,
+): Promise<StartLoad> {
   const context = await newPhoneContext(browser);
   try {
     const { page } = await loadOnce(context, target, 1);
@@ -110,6 +119,13 @@ async function secondVisit(browser: Browser, target: Target): Promise<StartLoad>
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     }
     await page.close();
+    if (stopWorkers) {
+      const blank = await context.newPage();
+      const session = await context.newCDPSession(blank);
+      await session.send('ServiceWorker.enable');
+      await session.send('ServiceWorker.stopAllWorkers');
+      await blank.close();
+    }
     return (await loadOnce(context, target, 1)).load;
   } finally {
     await context.close();
@@ -216,16 +232,19 @@ async function main() {
         goal: { atMost: 1.1 },
       });
     }
-    if (SECOND_VISIT_PAIRS > 0) {
+    for (const stopWorkers of SECOND_VISIT_PAIRS > 0 ? [false, true] : []) {
       const result = await pairs(
         SECOND_VISIT_PAIRS,
-        (target) => secondVisit(browser, target),
+        (target) => secondVisit(browser, target, stopWorkers),
         app,
         yardstick,
       );
-      out.push(line('second visit, 1× CPU', SECOND_VISIT_PAIRS, result));
+      const what = stopWorkers ? 'second visit, worker stopped first' : 'second visit';
+      out.push(line(`${what}, 1× CPU`, SECOND_VISIT_PAIRS, result));
       record({
-        name: `cold start to the start text, second visit (worker in control), 1× CPU: app / yardstick${LABEL}`,
+        name: stopWorkers
+          ? `cold start to the start text, second visit (worker stopped first), 1× CPU: app / yardstick${LABEL}`
+          : `cold start to the start text, second visit (worker in control), 1× CPU: app / yardstick${LABEL}`,
         value: median(result.ratios),
         unit: '×',
         goal: { atMost: 1 },

@@ -1,6 +1,7 @@
 // The offline copy that the service worker keeps: only files that match the build, refilled when
 // the browser clears it, and a calm word on the start screen once a new build waits. Each test
 // serves the build on an address of its own, so that it starts with no worker and no caches.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -224,6 +225,142 @@ test('a new build waiting: the start screen says so calmly', async ({ page, newP
         'no worker waits',
       );
       await shown(page, UPDATE_NOTICE, 30_000);
+    },
+  );
+});
+
+/** How the page and the files it loaded were answered: by the browser's own routing from the copy ('cache'), or not (''). */
+function sources(page: Page): Promise<{ url: string; source: string }[]> {
+  return page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .map((entry) => entry as PerformanceResourceTiming & { workerFinalSourceType?: string })
+      .map(({ name, workerFinalSourceType }) => ({
+        url: name,
+        source: workerFinalSourceType ?? '',
+      })),
+  );
+}
+
+test('a start with the worker in control comes from the copy without the worker: the page, its scripts and fonts', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await serving(
+    () => undefined,
+    async ({ url }) => {
+      await page.goto(`${url}/`);
+      await shown(page, 'Hej!', 30_000);
+      // A browser without its own routing serves everything through the worker, as before.
+      test.skip(
+        !(await page.evaluate(
+          () => 'workerFinalSourceType' in PerformanceResourceTiming.prototype,
+        )),
+        'this browser does not route requests for the worker',
+      );
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.reload();
+      await shown(page, 'Start course', 30_000);
+
+      const answered = await sources(page);
+      const started = answered.filter(({ url: address }) =>
+        /^\/($|_expo\/static\/js\/|assets\/.*\.woff2$)/.test(new URL(address).pathname),
+      );
+      check(
+        started.some(({ url: address }) => new URL(address).pathname === '/') &&
+          started.some(({ url: address }) => address.endsWith('.js')) &&
+          started.some(({ url: address }) => address.endsWith('.woff2')),
+        `the start loaded no page, script or font: ${JSON.stringify(answered)}`,
+      );
+      const byWorker = started.filter(({ source }) => source !== 'cache');
+      check(
+        byWorker.length === 0,
+        `not answered from the copy: ${byWorker.map(({ url: address }) => address).join(', ')}`,
+      );
+      // Each script is kept under the very address it is loaded from (with nothing added), the
+      // only copy that the browser hands its compiled code with.
+      const kept = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+        }
+        return urls;
+      });
+      const elsewhere = started
+        .filter(({ url: address }) => address.endsWith('.js'))
+        .filter(({ url: address }) => !kept.includes(address));
+      check(
+        elsewhere.length === 0,
+        `scripts kept under other addresses: ${elsewhere.map(({ url: address }) => address).join(', ')}`,
+      );
+    },
+  );
+});
+
+/** Another build whose start page differs: its page, with a mark, and its worker, which lists that page. */
+function nextBuild(): { page: Buffer; worker: Buffer } {
+  const page = Buffer.from(
+    readFileSync(join(DIST, 'index.html'), 'utf8').replace('</head>', `${NEXT_BUILD_MARK}</head>`),
+  );
+  const worker = readFileSync(join(DIST, 'sw.js'), 'utf8');
+  const entry = /\{[^{}]*"url":"index\.html"[^{}]*\}/;
+  check(entry.test(worker), 'the worker lists no index.html');
+  const listed = JSON.stringify({
+    integrity: `sha384-${createHash('sha384').update(page).digest('base64')}`,
+    revision: createHash('md5').update(page).digest('hex'),
+    url: 'index.html',
+  });
+  return { page, worker: Buffer.from(worker.replace(entry, listed)) };
+}
+const NEXT_BUILD_MARK = '<meta name="talvika-build" content="next">';
+
+test('a new build starts only once its worker takes over, never its page under the old worker', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const next = nextBuild();
+  let deployed = false;
+  await serving(
+    (pathname, file) => {
+      if (!deployed) return undefined;
+      if (pathname === '/sw.js') return next.worker;
+      return file.endsWith('index.html') ? next.page : undefined;
+    },
+    async ({ url }) => {
+      const isNext = (tab: Page) =>
+        tab.evaluate(() => document.querySelector('meta[name="talvika-build"]') !== null);
+      await page.goto(`${url}/`);
+      await shown(page, 'Hej!', 30_000);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+
+      // The next build is deployed; a second tab has its worker installed, which waits.
+      deployed = true;
+      const second = await context.newPage();
+      await second.goto(`${url}/`);
+      await shown(second, UPDATE_NOTICE, 30_000);
+      check(!(await isNext(second)), 'the old worker started the next build’s page');
+      await second.reload();
+      await shown(second, 'Hej!', 30_000);
+      check(!(await isNext(second)), 'the old worker started the next build’s page on a reload');
+
+      // Every tab closed, the next start is the next build's, from its copy.
+      await second.close();
+      await page.close();
+      const third = await context.newPage();
+      await third.goto(`${url}/`);
+      await shown(third, 'Hej!', 30_000);
+      await inPage(
+        third,
+        () => navigator.serviceWorker.getRegistration().then((r) => r?.waiting === null),
+        'the next build still waits',
+      );
+      await third.reload();
+      await shown(third, 'Hej!', 30_000);
+      check(await isNext(third), 'the next build’s worker started the old page');
+      check(
+        await third.evaluate(() => navigator.serviceWorker.controller !== null),
+        'the next build’s page is not served by its worker',
+      );
     },
   );
 });

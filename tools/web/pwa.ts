@@ -21,6 +21,7 @@ import {
   reportingSettings,
   type ReportingSettings,
 } from './carried';
+import { CONTENT_HASHED, unhashedInImmutableFolders } from './immutable';
 
 const ROOT = resolve(__dirname, '..', '..');
 const ICON = join(ROOT, 'assets', 'icons', 'app-icon.png');
@@ -160,7 +161,24 @@ async function main(dist: string): Promise<void> {
       globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json', ...unloadable],
       // Recordings and the bundle are larger than Workbox's 2 MB default.
       maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+      // A file whose name holds its hash is kept under its own address, not under one with a
+      // revision added: the browser then hands a script the compiled code that it kept with
+      // the copy at install (it does so only when the address is the one the page asked for),
+      // and a new build fetches only the files that changed.
+      dontCacheBustURLsMatching: CONTENT_HASHED,
       manifestTransforms: [
+        (async (entries) => {
+          // The worker has these folders served straight from its copy, looked up by address: a
+          // file there without a hash in its name is kept under its address with a revision
+          // added, is never found so, and would be missing offline.
+          const unhashed = unhashedInImmutableFolders(entries.map(({ url }) => url));
+          if (unhashed.length > 0) {
+            throw new Error(
+              `Files without a hash in their name where the worker takes every file as never changing: ${unhashed.join(', ')}`,
+            );
+          }
+          return { manifest: entries };
+        }) satisfies ManifestTransform,
         (async (entries) => ({
           manifest: await Promise.all(
             entries.map(async (entry) => ({
