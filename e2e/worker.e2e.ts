@@ -14,12 +14,16 @@ import { startServer, type Rewrite, type Served } from './serve';
 
 const DIST = join(__dirname, '..', 'dist');
 const JS = join(DIST, '_expo', 'static', 'js', 'web');
-const scripts = readdirSync(JS).filter((name) => name.endsWith('.js'));
+// The build's scripts are read when a test first asks, not when the file is loaded: listing the
+// tests (`--list`) runs no build, so dist/ may not be there yet.
+const scripts = () => readdirSync(JS).filter((name) => name.endsWith('.js'));
 /** The chunk of every scene after the start: the start screen can be drawn without it. */
-const laterChunk = `/_expo/static/js/web/${scripts.find((name) => name.startsWith('laterScenes'))}`;
-const crashChunk = scripts.find((name) =>
-  readFileSync(join(JS, name), 'utf8').includes('sentry.javascript.react-native'),
-);
+const laterChunk = () =>
+  `/_expo/static/js/web/${scripts().find((name) => name.startsWith('laterScenes'))}`;
+const crashChunk = () =>
+  scripts().find((name) =>
+    readFileSync(join(JS, name), 'utf8').includes('sentry.javascript.react-native'),
+  );
 const UPDATE_NOTICE = 'A new version is ready. It starts the next time you open the app.';
 const chapter = sections[0];
 
@@ -108,7 +112,7 @@ test('a script that arrives cut is refused by the precache, and the whole one is
   await serving(
     (pathname, file, request) => {
       // Only the worker's fetch gets the cut copy: the page itself loads the whole script.
-      if (!cut || pathname !== laterChunk || request.headers['sec-fetch-dest'] === 'script') {
+      if (!cut || pathname !== laterChunk() || request.headers['sec-fetch-dest'] === 'script') {
         return undefined;
       }
       cutFetches.push(pathname);
@@ -126,7 +130,7 @@ test('a script that arrives cut is refused by the precache, and the whole one is
         'a worker was installed with a cut script',
       );
       check(
-        !(await cachedPaths(page)).includes(laterChunk),
+        !(await cachedPaths(page)).includes(laterChunk()),
         'the cut script is in the offline copy',
       );
 
@@ -160,9 +164,10 @@ test('a cleared offline copy is filled again on the next start; only what the bu
       await shown(page, 'Hej!', 30_000);
       await page.evaluate(() => navigator.serviceWorker.ready);
       const full = await cachedPaths(page);
-      check(full.includes(laterChunk), 'the offline copy lacks the later scenes');
+      check(full.includes(laterChunk()), 'the offline copy lacks the later scenes');
+      const crash = crashChunk();
       check(
-        !crashChunk || !full.some((path) => path.endsWith(crashChunk)),
+        !crash || !full.some((path) => path.endsWith(crash)),
         'the crash SDK is precached although no DSN is set',
       );
 
