@@ -16,13 +16,22 @@ export async function loadFonts(load: typeof Font.loadAsync = Font.loadAsync): P
 }
 
 let early: Promise<void> | undefined;
+/** The loading started ahead of time last, and whether it has ended. */
+let latest: Promise<void> | undefined;
+let latestEnded = false;
 
 /**
  * Starts loading the fonts before the top component is first drawn (the entry calls it), so that
  * they arrive while the app builds its store and first view.
  */
 export function startLoadingFonts(): void {
-  early ??= loadFonts();
+  if (early) return;
+  const loading = loadFonts();
+  early = latest = loading;
+  latestEnded = false;
+  void loading.then(() => {
+    if (latest === loading) latestEnded = true;
+  });
 }
 
 /** The loading started ahead of time, or else a new one. */
@@ -30,4 +39,12 @@ export function fontsLoaded(): Promise<void> {
   const loading = early ?? loadFonts();
   early = undefined;
   return loading;
+}
+
+/**
+ * Whether the loading started ahead of time has already ended (loaded, or failed with its
+ * warning), so that the first view can be drawn without waiting for it.
+ */
+export function fontsLoadingEnded(): boolean {
+  return latestEnded;
 }

@@ -2,12 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { fontsLoadingEnded } from '../platform/fonts';
 import { createAppStore } from '../state/createAppStore';
 import { makeStore, type AppStore } from '../state/store';
 import { App } from './App';
 
 jest.mock('../state/createAppStore', () => ({ createAppStore: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('../platform/fonts', () => ({
+  ...jest.requireActual('../platform/fonts'),
+  fontsLoadingEnded: jest.fn(() => false),
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -57,6 +62,18 @@ describe('App', () => {
     await fonts.finish(false);
     expect(await screen.findByText('Hej!')).toBeTruthy();
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('draws the start scene in its first pass when the fonts arrived before it', async () => {
+    jest.mocked(fontsLoadingEnded).mockReturnValueOnce(true);
+    (Font.loadAsync as jest.Mock).mockClear();
+    render(<App />);
+    expect(screen.getByText('Hej!')).toBeTruthy();
+    expect(Font.loadAsync).not.toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    await waitFor(() =>
+      expect(created.at(-1)?.getState().navigationState.scene?.name).toBe('aboutScene'),
+    );
   });
 
   it('builds the store once, and reports each scene that comes to the front', async () => {

@@ -9,8 +9,9 @@ import { createAppStore } from '../state/createAppStore';
 import type { AppStore } from '../state/store';
 import { statusBarLook } from '../theme/statusBar';
 import { loadCrashReporter } from '../platform/crash';
-import { fontsLoaded } from '../platform/fonts';
+import { fontsLoaded, fontsLoadingEnded } from '../platform/fonts';
 import { registerOfflineCache } from '../platform/offline';
+import { afterFirstPaint } from './afterFirstPaint';
 import { opensAtStart } from './opensAtStart';
 import { Root } from './Root';
 import { preloadScenes } from './scenes';
@@ -29,11 +30,20 @@ function getAppStore(): AppStore {
   return appStore;
 }
 
+/**
+ * Whether the first view can be drawn at once: the start screen needs nothing but the fonts, and
+ * their loading (started by the entry) may already have ended by the time the app is first drawn.
+ */
+function nothingToWaitFor(): boolean {
+  return opensAtStart() && fontsLoadingEnded();
+}
+
 export function App() {
   const [store] = useState(getAppStore);
-  const [assetsLoaded, setAssetsLoaded] = useState(false);
+  const [assetsLoaded, setAssetsLoaded] = useState(nothingToWaitFor);
 
   useEffect(() => {
+    if (assetsLoaded) return undefined;
     let mounted = true;
     // A launch on another scene's address draws that scene at once, so it waits for the course
     // as well; the start screen needs none of it.
@@ -44,16 +54,18 @@ export function App() {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [assetsLoaded]);
 
   useEffect(() => {
-    if (!assetsLoaded) return;
+    if (!assetsLoaded) return undefined;
     SplashScreen.hideAsync().catch(() => undefined);
-    // What the first screen does not need comes once it is drawn: the other scenes with the
-    // course, the crash reporter, and the offline cache (whose worker fetches the whole build).
-    void preloadScenes();
-    void loadCrashReporter();
-    registerOfflineCache();
+    // What the first screen does not need comes once it is on the screen: the other scenes with
+    // the course, the crash reporter, and the offline cache (whose worker fetches the whole build).
+    return afterFirstPaint(() => {
+      void preloadScenes();
+      void loadCrashReporter();
+      registerOfflineCache();
+    });
   }, [assetsLoaded]);
 
   // While the fonts load, nothing is drawn and the splash image stays up.
