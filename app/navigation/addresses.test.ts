@@ -10,7 +10,12 @@ function stackOf(path: string) {
 describe('scene addresses', () => {
   it.each<[string, (string | object | undefined)[][] | undefined]>([
     ['/', [['aboutScene', {}]]],
+    ['', [['aboutScene', {}]]],
     ['/?e2e', [['aboutScene', {}]]],
+    ['/?sectionId=3&title=x', [['aboutScene', {}]]],
+    ['/?', [['aboutScene', {}]]],
+    ['/index.html', undefined],
+    ['/?next=/chapters/12', [['aboutScene', {}]]],
     [
       '/chapters',
       [
