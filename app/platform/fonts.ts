@@ -1,13 +1,13 @@
 // The five fonts, loaded at start under the family names that the text styles ask for (the full
-// TTFs on the phones, WOFF2 subsets on the web: see fontFiles.ts and fontFiles.web.ts).
-import * as Font from 'expo-font';
-
+// TTFs on the phones, WOFF2 subsets on the web: see fontFiles.ts and fontFiles.web.ts; and how
+// each platform registers them: fontLoader.ts and fontLoader.web.ts).
 import { fontFiles } from './fontFiles';
+import { loadFontFiles } from './fontLoader';
 
 export { fontFiles };
 
 /** Loads all five together; a failure is logged as a warning and the app goes on without them. */
-export async function loadFonts(load: typeof Font.loadAsync = Font.loadAsync): Promise<void> {
+export async function loadFonts(load: typeof loadFontFiles = loadFontFiles): Promise<void> {
   try {
     await load(fontFiles);
   } catch (error) {
