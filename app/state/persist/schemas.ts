@@ -1,5 +1,19 @@
-// The pieces the stored slices are checked with.
-import * as v from 'valibot';
+// The pieces the stored slices are checked with. The schemas are built when first used: a new
+// learner's start reads nothing stored, so it never needs them (nor the library that builds them).
+import {
+  array,
+  custom,
+  integer,
+  is,
+  looseObject,
+  minValue,
+  number,
+  picklist,
+  pipe,
+  string,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
 
 import type { QuestionType } from '../../content/types';
 
@@ -14,7 +28,13 @@ export function has(record: Fields, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
-export const count = v.pipe(v.number(), v.integer(), v.minValue(0));
+/** A schema that is built on its first use and kept from then on. */
+export function lazySchema<T>(build: () => T): () => T {
+  let built: T | undefined;
+  return () => (built ??= build());
+}
+
+export const count = lazySchema(() => pipe(number(), integer(), minValue(0)));
 
 const QUESTION_TYPES: readonly QuestionType[] = [
   'multiple_choice_question',
@@ -26,20 +46,24 @@ const QUESTION_TYPES: readonly QuestionType[] = [
 ];
 
 /** Enough of a question record for the question player to pick its component safely. */
-export const questionLike = v.looseObject({
-  id: v.string(),
-  type: v.picklist(QUESTION_TYPES),
-  answers: v.looseObject({ options: v.array(v.unknown()) }),
-});
+export const questionLike = lazySchema(() =>
+  looseObject({
+    id: string(),
+    type: picklist(QUESTION_TYPES),
+    answers: looseObject({ options: array(unknown()) }),
+  }),
+);
 
-export const quizLike = v.looseObject({
-  id: v.string(),
-  title: v.string(),
-  questions: v.array(questionLike),
-});
+export const quizLike = lazySchema(() =>
+  looseObject({
+    id: string(),
+    title: string(),
+    questions: array(questionLike()),
+  }),
+);
 
 /** A plain record, whatever it holds. */
-export const anyRecord = v.custom<Fields>(isRecord);
+export const anyRecord = lazySchema(() => custom<Fields>(isRecord));
 
 export interface Checked<T> {
   value: T;
@@ -51,24 +75,24 @@ export interface Checked<T> {
  * A record with the fields of `defaults`: a field that is missing takes its default silently (an
  * older release may not have stored it), a field that fails its schema takes its default and
  * makes the result unclean. Fields the schemas do not name are dropped and make it unclean too,
- * unless `unknown` collects them.
+ * unless `others` collects them.
  */
 export function checkFields<T extends object>(
   stored: unknown,
   defaults: T,
-  schemas: { [K in keyof T]-?: v.GenericSchema<unknown, unknown> },
-  unknown?: Fields,
+  schemas: { [K in keyof T]-?: GenericSchema<unknown, unknown> },
+  others?: Fields,
 ): Checked<T> {
   if (!isRecord(stored)) return { value: { ...defaults }, clean: false };
   let clean = true;
   const value = { ...defaults };
   for (const key of Object.keys(stored)) {
     if (!has(schemas, key)) {
-      if (unknown) unknown[key] = stored[key];
+      if (others) others[key] = stored[key];
       else clean = false;
       continue;
     }
-    if (v.is(schemas[key as keyof T], stored[key])) value[key as keyof T] = stored[key] as never;
+    if (is(schemas[key as keyof T], stored[key])) value[key as keyof T] = stored[key] as never;
     else clean = false;
   }
   return { value, clean };

@@ -1,7 +1,16 @@
 // How each slice other than the learner's record is stored: the schema its stored value is
 // checked with, and the text written for it. What fits is kept, what does not starts from its
 // default, and `clean` tells whether anything had to be dropped.
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  looseObject,
+  nullable,
+  optional,
+  picklist,
+  string,
+  unknown,
+} from 'valibot';
 
 import { DEFAULT_STATE } from '../reducers';
 import { AUDIO_REGISTER_SIZE } from '../slices/audioState';
@@ -23,6 +32,7 @@ import {
   checkFields,
   count,
   isRecord,
+  lazySchema,
   questionLike,
   quizLike,
   type Checked,
@@ -38,8 +48,8 @@ const json = <T>(value: T) => JSON.stringify(value);
 const list: SliceCodec<ListState> = {
   decode: (stored) =>
     checkFields(stored, DEFAULT_STATE.listState, {
-      items: v.array(quizLike),
-      navigationLevel: count,
+      items: array(quizLike()),
+      navigationLevel: count(),
     }),
   // The rows are the catalogue's and are loaded again whenever the list opens: only the level
   // is worth keeping (and the rows' 60 KB are not worth writing at every opening).
@@ -53,14 +63,14 @@ const list: SliceCodec<ListState> = {
 const quiz: SliceCodec<QuizState> = {
   decode(stored) {
     const { value, clean } = checkFields(stored, DEFAULT_STATE.quizState, {
-      currentQuestion: anyRecord,
-      title: v.string(),
-      questionIndex: count,
-      questionTotal: count,
-      isLastQuestion: v.boolean(),
-      questions: v.array(questionLike),
-      failedQuestions: v.array(questionLike),
-      unshownQuestions: v.array(v.string()),
+      currentQuestion: anyRecord(),
+      title: string(),
+      questionIndex: count(),
+      questionTotal: count(),
+      isLastQuestion: boolean(),
+      questions: array(questionLike()),
+      failedQuestions: array(questionLike()),
+      unshownQuestions: array(string()),
     });
     const fits =
       value.questionTotal === value.questions.length &&
@@ -78,14 +88,14 @@ const quiz: SliceCodec<QuizState> = {
 const currentQuestion: SliceCodec<CurrentQuestionState> = {
   decode: (stored) =>
     checkFields(stored, DEFAULT_STATE.currentQuestionState, {
-      answer: v.unknown(),
-      status: v.picklist([
+      answer: unknown(),
+      status: picklist([
         QUESTION_INITIAL_STATUS,
         QUESTION_ANSWERED_STATUS,
         QUESTION_CHECKED_STATUS,
       ]),
-      showCorrect: v.boolean(),
-      isCorrect: v.boolean(),
+      showCorrect: boolean(),
+      isCorrect: boolean(),
     }),
   encode: json,
 };
@@ -93,22 +103,24 @@ const currentQuestion: SliceCodec<CurrentQuestionState> = {
 const expanders: SliceCodec<ExpandersState> = {
   decode: (stored) =>
     checkFields(stored, DEFAULT_STATE.expandersState, {
-      toggleIndex: v.nullable(v.string()),
-      stateChangeTrigger: v.boolean(),
+      toggleIndex: nullable(string()),
+      stateChangeTrigger: boolean(),
     }),
   encode: json,
 };
 
 /** The router's own record of a scene: only its name, key and parameters are kept. */
-const sceneLike = v.looseObject({
-  name: v.string(),
-  key: v.optional(v.string()),
-  params: v.optional(anyRecord),
-});
+const sceneLike = lazySchema(() =>
+  looseObject({
+    name: string(),
+    key: optional(string()),
+    params: optional(anyRecord()),
+  }),
+);
 
 const navigation: SliceCodec<NavigationState> = {
   decode(stored) {
-    const fields = checkFields(stored, DEFAULT_STATE.navigationState, { scene: sceneLike });
+    const fields = checkFields(stored, DEFAULT_STATE.navigationState, { scene: sceneLike() });
     const found = fields.value.scene;
     if (!found) return { value: {}, clean: fields.clean };
     const scene: SceneRecord = { name: found.name };
@@ -122,7 +134,7 @@ const navigation: SliceCodec<NavigationState> = {
 const audio: SliceCodec<AudioState> = {
   decode(stored) {
     const fields = checkFields(stored, DEFAULT_STATE.audioState, {
-      register: v.array(v.string()),
+      register: array(string()),
     });
     const register = [...new Set(fields.value.register)].slice(0, AUDIO_REGISTER_SIZE);
     return {

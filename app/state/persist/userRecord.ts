@@ -6,10 +6,31 @@
 //
 // A new field of the record: its type in `UserState` (../types.ts), its schema, default and merge
 // in `USER_FIELDS` below, and the action that sets it in the reducer (../slices/userState.ts).
-import * as v from 'valibot';
+import {
+  boolean,
+  finite,
+  is,
+  literal,
+  looseObject,
+  minValue,
+  number,
+  pipe,
+  string,
+  union,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
 
 import type { ProgressEntry, UserState } from '../types';
-import { checkFields, count, has, isRecord, type Checked, type Fields } from './schemas';
+import {
+  checkFields,
+  count,
+  has,
+  isRecord,
+  lazySchema,
+  type Checked,
+  type Fields,
+} from './schemas';
 
 /** A result with its two counts, when it was attempted, and fields of other releases. */
 export interface StoredEntry extends ProgressEntry {
@@ -26,7 +47,8 @@ export type StoredUser = Omit<UserState, 'progress'> & { progress: StoredProgres
 type OtherFields = Omit<UserState, 'progress'>;
 
 interface FieldRule<T> {
-  schema: v.GenericSchema<unknown, unknown>;
+  /** Builds the schema (on first use: see ./schemas.ts). */
+  schema: () => GenericSchema<unknown, unknown>;
   default: T;
   /** The value of two copies' records merged: this copy's and the other copy's. */
   merge: (mine: T, theirs: T) => T;
@@ -41,9 +63,13 @@ const ownCopy = <T>(mine: T): T => mine;
  */
 export const USER_FIELDS: { [K in keyof OtherFields]-?: FieldRule<OtherFields[K]> } = {
   // Once the walkthrough has been closed in any copy, it has been seen.
-  hasSeenQuestionIntro: { schema: v.boolean(), default: false, merge: (a, b) => a || b },
+  hasSeenQuestionIntro: { schema: () => boolean(), default: false, merge: (a, b) => a || b },
   currentSectionId: { schema: count, default: 0, merge: ownCopy },
-  currentQuizzId: { schema: v.union([v.literal(0), v.string()]), default: 0, merge: ownCopy },
+  currentQuizzId: {
+    schema: () => union([literal(0), string()]),
+    default: 0,
+    merge: ownCopy,
+  },
 };
 
 /** Where the attempt times are stored. */
@@ -69,15 +95,17 @@ const SECTION_KEY = /^\d+$/;
 const QUIZ_KEY = /^[A-Za-z0-9_-]+$/;
 const isSafeKey = (key: string, pattern: RegExp) => pattern.test(key) && key !== '__proto__';
 
-const entrySchema = v.looseObject({ questionsTotal: count, correctQuestions: count });
-const timeSchema = v.pipe(v.number(), v.finite(), v.minValue(0));
+const entrySchema = lazySchema(() =>
+  looseObject({ questionsTotal: count(), correctQuestions: count() }),
+);
+const timeSchema = lazySchema(() => pipe(number(), finite(), minValue(0)));
 
 /** The attempt time stored for an exercise, when there is a usable one. */
 function timeOf(times: unknown, section: string, quiz: string): number | undefined {
   if (!isRecord(times) || !has(times, section)) return undefined;
   const quizzes = times[section];
   if (!isRecord(quizzes) || !has(quizzes, quiz)) return undefined;
-  return v.is(timeSchema, quizzes[quiz]) ? quizzes[quiz] : undefined;
+  return is(timeSchema(), quizzes[quiz]) ? quizzes[quiz] : undefined;
 }
 
 /** The progress map without the entries that do not hold two counts; the rest is kept. */
@@ -92,7 +120,7 @@ function checkProgress(stored: unknown, times: unknown): Checked<StoredProgress>
     }
     const entries: Record<string, StoredEntry> = {};
     for (const [quizKey, entry] of Object.entries(quizzes)) {
-      if (!isSafeKey(quizKey, QUIZ_KEY) || !v.is(entrySchema, entry)) {
+      if (!isSafeKey(quizKey, QUIZ_KEY) || !is(entrySchema(), entry)) {
         clean = false;
         continue;
       }
@@ -108,12 +136,12 @@ function checkProgress(stored: unknown, times: unknown): Checked<StoredProgress>
 
 /** A stored learner's record, checked field by field; unknown fields are kept. Never throws. */
 export function decodeUser(stored: unknown): Checked<StoredUser> {
-  const schemas = Object.fromEntries(FIELD_NAMES.map((name) => [name, USER_FIELDS[name].schema]));
+  const schemas = Object.fromEntries(FIELD_NAMES.map((name) => [name, USER_FIELDS[name].schema()]));
   const others: Fields = {};
   const fields = checkFields<OtherFields & { progress: unknown; [TIMES_KEY]: unknown }>(
     stored,
     { ...defaultFields(), progress: {}, [TIMES_KEY]: {} },
-    { ...schemas, progress: v.unknown(), [TIMES_KEY]: v.unknown() } as never,
+    { ...schemas, progress: unknown(), [TIMES_KEY]: unknown() } as never,
     others,
   );
   const progress =
