@@ -80,4 +80,13 @@ describe('scene addresses', () => {
     expect(addressForState(state, options, '')).toBe(path);
     expect(addressForState(state, options, '?e2e')).toBe(`${path}?e2e`);
   });
+
+  it.each([
+    [{ index: 0, routes: [{ name: 'aboutScene', params: {} }] }],
+    [{ routes: [{ name: 'aboutScene' }] }],
+    [{ index: 0, routes: [{ name: 'aboutScene' }, { name: 'sectionListScene' }] }],
+  ])('the start scene is at the root address: %j', (state) => {
+    expect(addressForState(state, options, '')).toBe('/');
+    expect(addressForState(state, options, '?e2e')).toBe('/?e2e');
+  });
 });

@@ -114,6 +114,9 @@ export function addressForState(
   options: Parameters<typeof getPathFromState>[1],
   search: string = typeof location === 'undefined' ? '' : location.search,
 ): string {
+  // The start scene, where every launch opens, is at the root address: no patterns to build.
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (focused?.name === SceneKeys.about) return `/${search}`;
   const routes = state.routes.map((route) => {
     const names = ADDRESS_PARAMS[route.name as SceneKey] ?? [];
     const params = route.params as Record<string, unknown> | undefined;
