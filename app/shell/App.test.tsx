@@ -3,11 +3,14 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { fontsLoadingEnded } from '../platform/fonts';
-import { createAppStore } from '../state/createAppStore';
+import { createAppStore, storeRestored } from '../state/createAppStore';
 import { makeStore, type AppStore } from '../state/store';
 import { App } from './App';
 
-jest.mock('../state/createAppStore', () => ({ createAppStore: jest.fn() }));
+jest.mock('../state/createAppStore', () => ({
+  createAppStore: jest.fn(),
+  storeRestored: jest.fn(() => false),
+}));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('../platform/fonts', () => ({
   ...jest.requireActual('../platform/fonts'),
@@ -64,17 +67,25 @@ describe('App', () => {
     expect(warn).toHaveBeenCalled();
   });
 
-  it('draws the start scene in its first pass when the fonts arrived before it', async () => {
-    jest.mocked(fontsLoadingEnded).mockReturnValueOnce(true);
-    (Font.loadAsync as jest.Mock).mockClear();
-    render(<App />);
-    expect(screen.getByText('Hej!')).toBeTruthy();
-    expect(Font.loadAsync).not.toHaveBeenCalled();
-    expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    await waitFor(() =>
-      expect(created.at(-1)?.getState().navigationState.scene?.name).toBe('aboutScene'),
-    );
-  });
+  it.each([
+    [true, true, 'draws the start scene in its first pass'],
+    [true, false, 'waits'],
+    [false, true, 'waits'],
+  ])(
+    'with the fonts in (%p) and the saved state read back (%p) by its first pass, it %s',
+    async (fontsIn, restored, outcome) => {
+      jest.mocked(fontsLoadingEnded).mockReturnValueOnce(fontsIn);
+      jest.mocked(storeRestored).mockReturnValueOnce(restored);
+      (Font.loadAsync as jest.Mock).mockClear().mockResolvedValue(undefined);
+      render(<App />);
+      const drawnAtOnce = screen.queryByText('Hej!') !== null;
+      expect(drawnAtOnce).toBe(outcome !== 'waits');
+      // Waiting loads the fonts first, and then draws the start scene all the same.
+      expect(Font.loadAsync).toHaveBeenCalledTimes(drawnAtOnce ? 0 : 1);
+      expect(await screen.findByText('Hej!')).toBeTruthy();
+      expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    },
+  );
 
   it('builds the store once, and reports each scene that comes to the front', async () => {
     (Font.loadAsync as jest.Mock).mockResolvedValue(undefined);

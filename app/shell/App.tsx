@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { courseReady } from '../content/catalogue';
-import { createAppStore } from '../state/createAppStore';
+import { createAppStore, storeRestored } from '../state/createAppStore';
 import type { AppStore } from '../state/store';
 import { statusBarLook } from '../theme/statusBar';
 import { loadCrashReporter } from '../platform/crash';
@@ -21,8 +21,11 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 let appStore: AppStore | undefined;
 
-/** The store is built once, when the app is first loaded. */
-function getAppStore(): AppStore {
+/**
+ * The store is built once, when the app is first loaded: the entry asks for it before the app is
+ * first drawn, so that the saved state is read back by then.
+ */
+export function getAppStore(): AppStore {
   if (!appStore) {
     appStore = createAppStore();
     exposeStoreForBrowserTests(appStore);
@@ -31,11 +34,12 @@ function getAppStore(): AppStore {
 }
 
 /**
- * Whether the first view can be drawn at once: the start screen needs nothing but the fonts, and
- * their loading (started by the entry) may already have ended by the time the app is first drawn.
+ * Whether the first view can be drawn at once: the start screen needs the fonts, whose loading the
+ * entry started, and it shows what the saved state says (the start button's label), so it is drawn
+ * at once only when both are in by then; otherwise it waits for the fonts as ever.
  */
 function nothingToWaitFor(): boolean {
-  return opensAtStart() && fontsLoadingEnded();
+  return opensAtStart() && fontsLoadingEnded() && storeRestored();
 }
 
 export function App() {
