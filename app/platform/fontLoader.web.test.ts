@@ -1,8 +1,4 @@
-import { fontAddress, loadFontFiles, type FontFaces } from './fontLoader.web';
-
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (id: number) => ({ uri: `/assets/font-${id}.woff2` }) },
-}));
+import { loadFontFiles, type FontFaces } from './fontLoader.web';
 
 /** Faces that load when told to; what was added to the document's fonts, in order. */
 function fakeFaces() {
@@ -30,11 +26,10 @@ describe('loadFontFiles on the web', () => {
   it('adds a face per family from its file and settles once every face is loaded', async () => {
     const { faces, added, finish } = fakeFaces();
     let settled = false;
-    const loading = loadFontFiles({ Brand: 7, Plain: '/fonts/plain.woff2' }, faces).then(
-      () => (settled = true),
-    );
+    const files = { Brand: '/fonts/brand.woff2', Plain: { uri: '/fonts/plain.woff2' } };
+    const loading = loadFontFiles(files, faces).then(() => (settled = true));
     expect(added).toEqual([
-      { family: 'Brand', url: '/assets/font-7.woff2' },
+      { family: 'Brand', url: '/fonts/brand.woff2' },
       { family: 'Plain', url: '/fonts/plain.woff2' },
     ]);
     finish('Brand');
@@ -47,18 +42,15 @@ describe('loadFontFiles on the web', () => {
 
   it('fails when a face cannot be loaded', async () => {
     const { faces, finish } = fakeFaces();
-    const loading = loadFontFiles({ Brand: 7, Plain: 8 }, faces);
+    const loading = loadFontFiles({ Brand: '/fonts/b.woff2', Plain: '/fonts/p.woff2' }, faces);
     finish('Brand');
     finish('Plain', false);
     await expect(loading).rejects.toThrow('Plain failed');
   });
 
-  it.each([
-    [3, '/assets/font-3.woff2'],
-    ['/fonts/a.woff2', '/fonts/a.woff2'],
-    [{ uri: '/fonts/b.woff2' }, '/fonts/b.woff2'],
-    [{ uri: 4 }, '/assets/font-4.woff2'],
-  ])('finds the address of %p', (source, address) => {
-    expect(fontAddress(source as Parameters<typeof fontAddress>[0])).toBe(address);
+  it('fails on a source that names no address, before adding any face', async () => {
+    const { faces, added } = fakeFaces();
+    await expect(loadFontFiles({ Brand: 7 }, faces)).rejects.toThrow('Not the address');
+    expect(added).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 // How the browser registers the fonts: each file becomes a face of the document's fonts under its
 // family name, through the browser's own font loading API. The page preloads the files, so a face
 // is read from what is already fetched; loading ends when every face is ready to draw.
-import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
 /** The parts of the browser that registering a font needs. */
@@ -17,15 +16,16 @@ const browser = (): FontFaces => ({
   fonts: document.fonts,
 });
 
-/** The address of a font file the build carries (a required asset) or names. */
-export function fontAddress(source: FontSource): string {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+/**
+ * The address of a font file. On the web the bundler hands a required font file over as its
+ * address, so no asset lookup (nor the library behind it) is needed.
+ */
+function fontAddress(source: FontSource): string {
   if (typeof source === 'string') return source;
-  if (source && 'uri' in source && typeof source.uri === 'string') return source.uri;
-  if (source && 'uri' in source && typeof source.uri === 'number') {
-    return Asset.fromModule(source.uri).uri;
+  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string') {
+    return source.uri;
   }
-  throw new Error(`Not a font file: ${JSON.stringify(source)}`);
+  throw new Error(`Not the address of a font file: ${JSON.stringify(source)}`);
 }
 
 /** Registers every file under its family name; settles once all are loaded (or one fails). */
