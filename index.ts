@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import { runStartup } from './app/shell/startup';
-import { App } from './app/shell/App';
+import { App, getAppStore } from './app/shell/App';
 import { startLoadingFonts } from './app/platform/fonts';
 import { installFocusRing } from './app/platform/webKeys';
 
 runStartup();
 startLoadingFonts();
+getAppStore();
 registerRootComponent(App);
 installFocusRing();

@@ -6,7 +6,7 @@ import { check, openApp, restored, shown } from './helpers';
 const section = sections[0];
 const quiz = section.quizzes[0];
 
-test('a result recorded through the store is still there after a page reload', async ({
+test('a result recorded through the store is still there after a page reload, and the start button says so from its first frame', async ({
   page,
   baseUrl,
 }) => {
@@ -26,9 +26,28 @@ test('a result recorded through the store is still there after a page reload', a
     { sectionId: section.id, quizId: quiz.id },
   );
 
+  // The label of the start button in the first frame that draws it.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const text = document.body?.textContent ?? '';
+      if (!text.includes('Start course') && !text.includes('Continue course')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const drawn = document.body.textContent ?? '';
+        (window as unknown as { firstLabel: string }).firstLabel = drawn.includes('Start course')
+          ? 'Start course'
+          : 'Continue course';
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await page.reload();
   await restored(page);
   await shown(page, 'Continue course');
+  const firstLabel = await page.evaluate(
+    () => (window as unknown as { firstLabel?: string }).firstLabel,
+  );
+  check(firstLabel === 'Continue course', `the first frame's start button read "${firstLabel}"`);
   const progress = await page.evaluate(() => window.__talvikaStore.getState().userState.progress);
   const entry = progress[String(section.id)]?.[quiz.id];
   check(

@@ -123,9 +123,11 @@ export const Tracker: AnalyticsTracker = createTracker({
     appVersion: settings.version,
     appId: settings.applicationId,
   },
-  getClientId: getInstallationId,
-  getUserAgent: getWebViewUserAgent,
-  send: sendGet,
+  // Called, not handed over: the device facts (and the libraries they read) load on the first
+  // hit, not with the start screen that reports the first view.
+  getClientId: () => getInstallationId(),
+  getUserAgent: () => getWebViewUserAgent(),
+  send: (url, headers) => sendGet(url, headers),
   random: Math.random,
   captureError: (error) => captureError(error),
 });

@@ -10,7 +10,12 @@ function stackOf(path: string) {
 describe('scene addresses', () => {
   it.each<[string, (string | object | undefined)[][] | undefined]>([
     ['/', [['aboutScene', {}]]],
+    ['', [['aboutScene', {}]]],
     ['/?e2e', [['aboutScene', {}]]],
+    ['/?sectionId=3&title=x', [['aboutScene', {}]]],
+    ['/?', [['aboutScene', {}]]],
+    ['/index.html', undefined],
+    ['/?next=/chapters/12', [['aboutScene', {}]]],
     [
       '/chapters',
       [
@@ -74,5 +79,14 @@ describe('scene addresses', () => {
     const state = { index: 1, routes: [{ name: 'aboutScene' }, { name, params }] };
     expect(addressForState(state, options, '')).toBe(path);
     expect(addressForState(state, options, '?e2e')).toBe(`${path}?e2e`);
+  });
+
+  it.each([
+    [{ index: 0, routes: [{ name: 'aboutScene', params: {} }] }],
+    [{ routes: [{ name: 'aboutScene' }] }],
+    [{ index: 0, routes: [{ name: 'aboutScene' }, { name: 'sectionListScene' }] }],
+  ])('the start scene is at the root address: %j', (state) => {
+    expect(addressForState(state, options, '')).toBe('/');
+    expect(addressForState(state, options, '?e2e')).toBe('/?e2e');
   });
 });

@@ -87,11 +87,20 @@ export function stackFor(route: Route): Route[] {
   }
 }
 
+/** The start scene's address, with or without a query (which the start scene does not read). */
+const START_ADDRESS = /^\/?(\?.*)?$/;
+
 /** The router's state for an address, or undefined for one that names no scene. */
 export function stateForAddress(
   path: string,
   options: Parameters<typeof getStateFromPath>[1],
 ): PartialState<NavigationState> | undefined {
+  // Nearly every launch is at the start address: it is answered without first building the
+  // patterns of every scene's address, which the router would do to read it.
+  if (START_ADDRESS.test(path)) {
+    const routes = stackFor({ name: SceneKeys.about, params: {} });
+    return { index: routes.length - 1, routes };
+  }
   const parsed = getStateFromPath(path, options);
   const focused = parsed?.routes[parsed.index ?? parsed.routes.length - 1];
   if (!focused || !(focused.name in sceneAddresses)) return undefined;
@@ -105,6 +114,9 @@ export function addressForState(
   options: Parameters<typeof getPathFromState>[1],
   search: string = typeof location === 'undefined' ? '' : location.search,
 ): string {
+  // The start scene, where every launch opens, is at the root address: no patterns to build.
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  if (focused?.name === SceneKeys.about) return `/${search}`;
   const routes = state.routes.map((route) => {
     const names = ADDRESS_PARAMS[route.name as SceneKey] ?? [];
     const params = route.params as Record<string, unknown> | undefined;

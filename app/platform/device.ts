@@ -1,4 +1,5 @@
-// Facts about this device: an installation id, the web view's user agent, the status bar height.
+// Facts about this device: an installation id and the web view's user agent (the status bar's
+// height: statusBarHeight.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
@@ -55,9 +56,4 @@ export async function getWebViewUserAgent(): Promise<string> {
   const userAgent = await Constants.getWebViewUserAgentAsync();
   if (!userAgent) throw new Error('The web view has no user agent');
   return userAgent;
-}
-
-/** Height of the status bar in points. */
-export function getStatusBarHeight(): number {
-  return Constants.statusBarHeight ?? 0;
 }

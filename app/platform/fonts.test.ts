@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { fontFiles, fontsLoaded, loadFonts, startLoadingFonts } from './fonts';
+import { fontFiles, fontsLoaded, fontsLoadingEnded, loadFonts, startLoadingFonts } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -38,5 +38,25 @@ describe('fonts loaded ahead of the top component', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await fontsLoaded();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['loaded', () => Promise.resolve()],
+    ['failed', () => Promise.reject(new Error('bad font'))],
+  ])('tells once the loading started by the entry has %s', async (_, outcome) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let finish: () => void = () => undefined;
+    jest.mocked(Font.loadAsync).mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = () => void outcome().then(resolve, reject);
+        }),
+    );
+    startLoadingFonts();
+    expect(fontsLoadingEnded()).toBe(false);
+    finish();
+    await fontsLoaded();
+    expect(fontsLoadingEnded()).toBe(true);
+    warn.mockRestore();
   });
 });

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { getStatusBarHeight } from './device';
+import { statusBarHeight } from './statusBarHeight';
 
 export interface Insets {
   top: number;
@@ -20,7 +20,7 @@ export function computeInsets(os: string, statusBarHeight: number): Insets {
 }
 
 /** Computed once at start. */
-export const sceneInsets: Insets = computeInsets(Platform.OS, getStatusBarHeight());
+export const sceneInsets: Insets = computeInsets(Platform.OS, statusBarHeight());
 
 /**
  * The room below a control at the bottom of the screen. Phones that draw under a gesture bar, a

@@ -2,12 +2,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { createAppStore } from '../state/createAppStore';
+import { fontsLoadingEnded } from '../platform/fonts';
+import { createAppStore, storeRestored } from '../state/createAppStore';
 import { makeStore, type AppStore } from '../state/store';
 import { App } from './App';
 
-jest.mock('../state/createAppStore', () => ({ createAppStore: jest.fn() }));
+jest.mock('../state/createAppStore', () => ({
+  createAppStore: jest.fn(),
+  storeRestored: jest.fn(() => false),
+}));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('../platform/fonts', () => ({
+  ...jest.requireActual('../platform/fonts'),
+  fontsLoadingEnded: jest.fn(() => false),
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -58,6 +66,26 @@ describe('App', () => {
     expect(await screen.findByText('Hej!')).toBeTruthy();
     expect(warn).toHaveBeenCalled();
   });
+
+  it.each([
+    [true, true, 'draws the start scene in its first pass'],
+    [true, false, 'waits'],
+    [false, true, 'waits'],
+  ])(
+    'with the fonts in (%p) and the saved state read back (%p) by its first pass, it %s',
+    async (fontsIn, restored, outcome) => {
+      jest.mocked(fontsLoadingEnded).mockReturnValueOnce(fontsIn);
+      jest.mocked(storeRestored).mockReturnValueOnce(restored);
+      (Font.loadAsync as jest.Mock).mockClear().mockResolvedValue(undefined);
+      render(<App />);
+      const drawnAtOnce = screen.queryByText('Hej!') !== null;
+      expect(drawnAtOnce).toBe(outcome !== 'waits');
+      // Waiting loads the fonts first, and then draws the start scene all the same.
+      expect(Font.loadAsync).toHaveBeenCalledTimes(drawnAtOnce ? 0 : 1);
+      expect(await screen.findByText('Hej!')).toBeTruthy();
+      expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    },
+  );
 
   it('builds the store once, and reports each scene that comes to the front', async () => {
     (Font.loadAsync as jest.Mock).mockResolvedValue(undefined);

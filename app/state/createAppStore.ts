@@ -8,9 +8,13 @@ import { setSavingFails } from './savingStatus';
 import { makeStore, type AppStore } from './store';
 
 let persistence: Persistence | null = null;
+let restoredNow = false;
 let announceRestored: (report: RestoreReport) => void = () => {};
 const restoredOnce = new Promise<RestoreReport>((resolve) => {
-  announceRestored = resolve;
+  announceRestored = (report) => {
+    restoredNow = true;
+    resolve(report);
+  };
 });
 
 /**
@@ -28,6 +32,11 @@ export function createAppStore(options: PersistOptions = {}): AppStore {
 /** Settles once the app store's saved state has been put back (or found unusable). */
 export function whenStoreRestored(): Promise<RestoreReport> {
   return restoredOnce;
+}
+
+/** Whether the app store's saved state has been put back (or found unusable) by now. */
+export function storeRestored(): boolean {
+  return restoredNow;
 }
 
 /** Writes the app store's pending changes now (for instance before the app goes to the background). */
