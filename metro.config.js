@@ -11,15 +11,13 @@ const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const appJson = JSON.parse(readFileSync(join(__dirname, 'app.json'), 'utf8'));
+const appJsonText = readFileSync(join(__dirname, 'app.json'), 'utf8');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 config.cacheVersion = [
   config.cacheVersion ?? '',
-  createHash('sha256')
-    .update(readFileSync(join(__dirname, 'app.json')))
-    .digest('hex'),
+  createHash('sha256').update(appJsonText).digest('hex'),
 ].join(':');
 
 const baseTransformOptions = config.transformer.getTransformOptions;
@@ -36,7 +34,7 @@ const REACT_REDUX = join(__dirname, 'node_modules/react-redux/dist/react-redux.l
 // keyboard with the later scenes' chunk, and the bundler puts what two chunks share in a chunk of
 // its own that the page loads before the first screen. The phones keep it in their one bundle.
 const CRASH_SDK = '@sentry/react-native';
-const crashReportsOff = !appJson.expo?.extra?.crashReportDsn;
+const crashReportsOff = !JSON.parse(appJsonText).expo?.extra?.crashReportDsn;
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-redux') return { type: 'sourceFile', filePath: REACT_REDUX };
