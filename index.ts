@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import './app/shell/startBundle';
+
 import { runStartup } from './app/shell/startup';
 import { App, getAppStore } from './app/shell/App';
 import { startLoadingFonts } from './app/platform/fonts';

@@ -31,6 +31,11 @@ jest.mock('./app/state/persist/loadDecoders', () => ({
   loadDecoders: jest.fn(() => Promise.resolve(require('./app/state/persist/decoders'))),
 }));
 
+jest.mock('./app/platform/loadDevice', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+  loadDevice: jest.fn(() => Promise.resolve(require('./app/platform/device'))),
+}));
+
 // React Native loads each component on its first use, which in a component test file falls
 // inside the file's first test: with no transform cache, on a busy machine, that alone once took
 // a test past Jest's 5 s. The components the app draws with are loaded here instead, before any

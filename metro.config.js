@@ -11,13 +11,13 @@ const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const appJsonText = readFileSync(join(__dirname, 'app.json'), 'utf8');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 config.cacheVersion = [
   config.cacheVersion ?? '',
-  createHash('sha256')
-    .update(readFileSync(join(__dirname, 'app.json')))
-    .digest('hex'),
+  createHash('sha256').update(appJsonText).digest('hex'),
 ].join(':');
 
 const baseTransformOptions = config.transformer.getTransformOptions;
@@ -29,9 +29,16 @@ config.transformer.getTransformOptions = async (...args) => {
 // react-redux names a different build for an `import` and for a `require` of it, and the web
 // build's modules ask for it both ways: one build for all, or the start bundle carries two copies.
 const REACT_REDUX = join(__dirname, 'node_modules/react-redux/dist/react-redux.legacy-esm.js');
+// Without a DSN the web build never loads the crash-report SDK (app/platform/crash.ts), so it is
+// left out of the build: its chunk would otherwise share React Native's modals, gestures and
+// keyboard with the later scenes' chunk, and the bundler puts what two chunks share in a chunk of
+// its own that the page loads before the first screen. The phones keep it in their one bundle.
+const CRASH_SDK = '@sentry/react-native';
+const crashReportsOff = !JSON.parse(appJsonText).expo?.extra?.crashReportDsn;
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-redux') return { type: 'sourceFile', filePath: REACT_REDUX };
+  if (moduleName === CRASH_SDK && platform === 'web' && crashReportsOff) return { type: 'empty' };
   return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,6 +1,6 @@
 // Screen views and events, sent to the analytics service as Measurement Protocol hits.
 import { captureError } from '../platform/crash';
-import { getInstallationId, getWebViewUserAgent } from '../platform/device';
+import { loadDevice } from '../platform/loadDevice';
 import { sendGet } from '../platform/http';
 import { settings } from '../platform/settings';
 
@@ -123,10 +123,10 @@ export const Tracker: AnalyticsTracker = createTracker({
     appVersion: settings.version,
     appId: settings.applicationId,
   },
-  // Called, not handed over: the device facts (and the libraries they read) load on the first
-  // hit, not with the start screen that reports the first view.
-  getClientId: () => getInstallationId(),
-  getUserAgent: () => getWebViewUserAgent(),
+  // The device facts (and the libraries they read) load on the first hit, not with the start
+  // screen that reports the first view.
+  getClientId: () => loadDevice().then((device) => device.getInstallationId()),
+  getUserAgent: () => loadDevice().then((device) => device.getWebViewUserAgent()),
   send: (url, headers) => sendGet(url, headers),
   random: Math.random,
   captureError: (error) => captureError(error),

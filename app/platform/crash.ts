@@ -1,6 +1,6 @@
 // Errors the learner cannot act on go here, never to the screen. The crash-report SDK is large, so
 // it is loaded only when a DSN is set, and only once the first screen is up; what is reported
-// before then waits for it.
+// before then waits for it. (Without a DSN the web build leaves the SDK out: metro.config.js.)
 import { settings } from './settings';
 
 export interface CaptureContext {

@@ -1,5 +1,4 @@
 // The top component: the store, the fonts behind the splash image, then the router.
-import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
@@ -8,11 +7,11 @@ import { courseReady } from '../content/catalogue';
 import { createAppStore, storeRestored } from '../state/createAppStore';
 import { preloadDecoders } from '../state/persistence';
 import type { AppStore } from '../state/store';
-import { statusBarLook } from '../theme/statusBar';
 import { loadCrashReporter } from '../platform/crash';
 import { fontsLoaded, fontsLoadingEnded } from '../platform/fonts';
 import { registerOfflineCache } from '../platform/offline';
 import { afterFirstPaint } from './afterFirstPaint';
+import { AppStatusBar } from './AppStatusBar';
 import { opensAtStart } from './opensAtStart';
 import { Root } from './Root';
 import { preloadScenes } from './scenes';
@@ -80,7 +79,7 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <StatusBar style={statusBarLook.style} />
+      <AppStatusBar />
       <Root />
     </Provider>
   );

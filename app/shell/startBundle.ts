@@ -1,0 +1,2 @@
+// The phones load one bundle: nothing to pin into it (see startBundle.web.ts).
+export {};
