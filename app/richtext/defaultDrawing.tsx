@@ -78,6 +78,7 @@ export function isPlainColumn(style: StyleProp<ViewStyle>): boolean {
     (flat.flexDirection === undefined || flat.flexDirection === 'column') &&
     (flat.alignItems === undefined || flat.alignItems === 'stretch') &&
     (flat.justifyContent === undefined || flat.justifyContent === 'flex-start') &&
+    (flat.flexWrap === undefined || flat.flexWrap === 'nowrap') &&
     flat.gap === undefined &&
     flat.rowGap === undefined &&
     flat.display !== 'none'

@@ -126,14 +126,11 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
     stylesheet: htmlStyles,
   });
   // A nested container: its children drawn into a box of its own while the fragment around it is
-  // built (no view component of its own per cell or paragraph), with a fresh key.
-  const nestedView = (node: ElementNode, style: StyleProp<ViewStyle>) => (
+  // built (no view component of its own per cell or paragraph), with a fresh key. `column`: the
+  // box stacks them as a plain column.
+  const nestedView = (node: ElementNode, style: StyleProp<ViewStyle>, column: boolean) => (
     <View key={freshKey()} style={style}>
-      {(style === htmlStyles.tableContainer ? drawNodes : drawNodesIntoColumn)(
-        childrenOf(node),
-        node,
-        nestedContext(),
-      )}
+      {(column ? drawNodesIntoColumn : drawNodes)(childrenOf(node), node, nestedContext())}
     </View>
   );
   // A paragraph or block inside a plain column: its children drawn into that column, with no box
@@ -144,7 +141,7 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
         {drawNodesIntoColumn(childrenOf(node), node, nestedContext())}
       </Fragment>
     ) : (
-      nestedView(node, htmlStyles.container)
+      nestedView(node, htmlStyles.container, true)
     );
 
   return [
@@ -177,8 +174,8 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
       cleanTextView(index, extractChildrenText(node), htmlStyles[node.name]),
     ),
     // 7, 8. Tables and their cells.
-    addRule(isTag('table'), (_index, node) => nestedView(node, htmlStyles.tableContainer)),
-    addRule(isTag('td'), (_index, node) => nestedView(node, htmlStyles.td)),
+    addRule(isTag('table'), (_index, node) => nestedView(node, htmlStyles.tableContainer, false)),
+    addRule(isTag('td'), (_index, node) => nestedView(node, htmlStyles.td, true)),
     // 9. Line breaks.
     addRule(isTag(LINE_BREAK_TAG), () => null),
     // 10. Short links to videos, which the app cannot show.
