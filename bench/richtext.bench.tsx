@@ -95,17 +95,21 @@ const now = () => Number(process.hrtime.bigint()) / 1e6;
  * React Native's Jest set-up makes performance.now a jest.fn, which keeps every call it gets, and
  * React's development build asks it the time at every component it draws: over a whole run that
  * is millions of kept calls and a heap past 1 GB, whose garbage collection lands on whichever
- * drawing comes late (the reference pages are the last fragments). Forgotten before each drawing,
- * the calls cost both renderers what they cost before, without the growing heap.
+ * drawing comes late (the reference pages are the last fragments). The console's spies of the
+ * peer's measurement keep every warning the same way: some 5,000 by the last fragments, holding
+ * some 370 MB. Forgotten before each drawing, the calls cost both renderers what they cost
+ * before, without the growing heap.
  */
-function forgetClockCalls() {
-  if (jest.isMockFunction(performance.now)) (performance.now as jest.Mock).mockClear();
+function forgetRecordedCalls() {
+  for (const fn of [performance.now, console.warn, console.error]) {
+    if (jest.isMockFunction(fn)) fn.mockClear();
+  }
 }
 
 type Store = ReturnType<typeof makeStore>;
 
 function drawOnce(store: Store, html: string) {
-  forgetClockCalls();
+  forgetRecordedCalls();
   render(
     <Provider store={store}>
       <RichText value={html} />
@@ -116,7 +120,7 @@ function drawOnce(store: Store, html: string) {
 // The peer as an app would use it for one fragment: its own view, sized to a phone's width.
 const peerSource = (html: string) => ({ html });
 function drawWithPeer(store: Store, html: string) {
-  forgetClockCalls();
+  forgetRecordedCalls();
   render(
     <Provider store={store}>
       <RenderHtml contentWidth={390} source={peerSource(html)} />

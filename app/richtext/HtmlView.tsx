@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { drawNodes } from './defaultDrawing';
+import { drawNodes, drawNodesIntoColumn, isPlainColumn } from './defaultDrawing';
 import type { HtmlStyleSheet } from './htmlStyles';
 import type { HtmlNode, NodeRenderer } from './nodes';
 import { parseHtml } from './parse';
@@ -36,13 +36,16 @@ export function HtmlView({
   stylesheet = noStyles,
   style,
 }: HtmlViewProps) {
+  // Decided each draw, but only a change of the answer builds the views again.
+  const column = isPlainColumn(style);
   const content = useMemo(
     () =>
-      drawNodes(nodes ?? parseHtml(typeof value === 'string' ? value : ''), null, {
-        renderNode,
-        stylesheet,
-      }),
-    [value, nodes, renderNode, stylesheet],
+      (column ? drawNodesIntoColumn : drawNodes)(
+        nodes ?? parseHtml(typeof value === 'string' ? value : ''),
+        null,
+        { renderNode, stylesheet },
+      ),
+    [value, nodes, renderNode, stylesheet, column],
   );
   return <View style={style}>{content}</View>;
 }

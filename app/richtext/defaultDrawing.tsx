@@ -40,6 +40,51 @@ export function drawNodes(
   });
 }
 
+/**
+ * Elements whose children are being drawn straight into a plain column box, and null while the
+ * top of a fragment is drawn into one. A paragraph among those children needs no box of its own:
+ * drawn into the same column, its parts stand where its box would have put them.
+ */
+const plainColumnParents = new Set<ElementNode | null>();
+
+/** `drawNodes` for the children of `parent` in a plain column box (see `isPlainColumn`). */
+export function drawNodesIntoColumn(
+  nodes: readonly HtmlNode[],
+  parent: ElementNode | null,
+  context: DrawContext,
+): (ReactElement | null)[] {
+  if (plainColumnParents.has(parent)) return drawNodes(nodes, parent, context);
+  plainColumnParents.add(parent);
+  try {
+    return drawNodes(nodes, parent, context);
+  } finally {
+    plainColumnParents.delete(parent);
+  }
+}
+
+/** Whether the children of `parent` are being drawn into a plain column box. */
+export function drawsIntoPlainColumn(parent: ElementNode | null | undefined): boolean {
+  return parent !== undefined && plainColumnParents.has(parent);
+}
+
+/**
+ * A box that stacks its children one under another, each across its whole width, with nothing
+ * between them: the children of a box inside it stand where they would stand without that box.
+ */
+export function isPlainColumn(style: StyleProp<ViewStyle>): boolean {
+  const flat = StyleSheet.flatten(style) as ViewStyle | undefined;
+  if (!flat) return true;
+  return (
+    (flat.flexDirection === undefined || flat.flexDirection === 'column') &&
+    (flat.alignItems === undefined || flat.alignItems === 'stretch') &&
+    (flat.justifyContent === undefined || flat.justifyContent === 'flex-start') &&
+    (flat.flexWrap === undefined || flat.flexWrap === 'nowrap') &&
+    flat.gap === undefined &&
+    flat.rowGap === undefined &&
+    flat.display !== 'none'
+  );
+}
+
 /** Looks that the default drawing gives whole subtrees (children's own styles included). */
 const TAG_LOOKS: Readonly<Record<string, TextStyle>> = {
   b: Fonts.style.semiBold,

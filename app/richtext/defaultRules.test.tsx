@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CONTAINER_ELEMENTS } from '../content/htmlVocabulary';
 import { captureError } from '../platform/crash';
@@ -188,6 +188,34 @@ describe('default rules: what a fragment shows', () => {
       .mocked(captureError)
       .mock.calls.filter(([error]) => String(error).includes("Don't know how to open URI"));
     expect(reports).toHaveLength(1);
+  });
+});
+
+describe('boxes of paragraphs and blocks', () => {
+  /** The views between the fragment's own box and the text. */
+  function boxesAround(text: string): number {
+    let boxes = 0;
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      if (node.props.testID === 'around') return boxes - 1;
+      if (node.type === 'View') boxes += 1;
+    }
+    throw new Error('not inside the test view');
+  }
+
+  it.each<[string, string, ViewStyle | undefined, number]>([
+    ['a paragraph in a column needs none', '<p>x</p>', undefined, 0],
+    ['nor blocks in blocks', '<div><div><p>x</p></div></div>', undefined, 0],
+    ['nor a paragraph in a cell', '<table><td><p>x</p></td></table>', undefined, 2],
+    ['a paragraph in the row of a table has one', '<table><p>x</p></table>', undefined, 2],
+    ['so has a paragraph in a fragment laid out in a row', '<p>x</p>', { flexDirection: 'row' }, 1],
+    ['or with its parts centred', '<div><p>x</p></div>', { alignItems: 'center' }, 1],
+  ])('%s', (_case, html, style, boxes) => {
+    renderWithProviders(
+      <View testID="around">
+        <RichText value={html} style={style} />
+      </View>,
+    );
+    expect(boxesAround('x')).toBe(boxes);
   });
 });
 

@@ -1,5 +1,6 @@
 // The default rules for course HTML, in the order they are tried, and the default renderer.
 import { decodeHTML } from 'entities';
+import { Fragment } from 'react';
 import * as ReactNative from 'react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -10,7 +11,7 @@ import { settings } from '../platform/settings';
 import { Expandable } from './Expandable';
 import { Expander } from './Expander';
 import { FillBlankWord } from './FillBlankWord';
-import { drawNodes } from './defaultDrawing';
+import { drawNodes, drawNodesIntoColumn, drawsIntoPlainColumn } from './defaultDrawing';
 import { htmlStyles } from './htmlStyles';
 import { freshKey } from './freshKey';
 import { childrenOf, hasAttrib, hasClass, isContainerTag, isTag } from './nodeTests';
@@ -120,16 +121,28 @@ function flowingParagraph(index: number, node: HtmlNode) {
  * the default `renderNode`.
  */
 export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
+  const nestedContext = () => ({
+    renderNode: nestedRenderer ? nestedRenderer() : renderNode,
+    stylesheet: htmlStyles,
+  });
   // A nested container: its children drawn into a box of its own while the fragment around it is
-  // built (no view component of its own per cell or paragraph), with a fresh key.
-  const nestedView = (node: ElementNode, style: StyleProp<ViewStyle>) => (
+  // built (no view component of its own per cell or paragraph), with a fresh key. `column`: the
+  // box stacks them as a plain column.
+  const nestedView = (node: ElementNode, style: StyleProp<ViewStyle>, column: boolean) => (
     <View key={freshKey()} style={style}>
-      {drawNodes(childrenOf(node), node, {
-        renderNode: nestedRenderer ? nestedRenderer() : renderNode,
-        stylesheet: htmlStyles,
-      })}
+      {(column ? drawNodesIntoColumn : drawNodes)(childrenOf(node), node, nestedContext())}
     </View>
   );
+  // A paragraph or block inside a plain column: its children drawn into that column, with no box
+  // of their own (one of the same kind would add nothing to their layout).
+  const containerView = (_index: number, node: ElementNode, parent?: ElementNode | null) =>
+    drawsIntoPlainColumn(parent) ? (
+      <Fragment key={freshKey()}>
+        {drawNodesIntoColumn(childrenOf(node), node, nestedContext())}
+      </Fragment>
+    ) : (
+      nestedView(node, htmlStyles.container, true)
+    );
 
   return [
     // 1. Links drawn with an arrow on the website.
@@ -161,8 +174,8 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
       cleanTextView(index, extractChildrenText(node), htmlStyles[node.name]),
     ),
     // 7, 8. Tables and their cells.
-    addRule(isTag('table'), (_index, node) => nestedView(node, htmlStyles.tableContainer)),
-    addRule(isTag('td'), (_index, node) => nestedView(node, htmlStyles.td)),
+    addRule(isTag('table'), (_index, node) => nestedView(node, htmlStyles.tableContainer, false)),
+    addRule(isTag('td'), (_index, node) => nestedView(node, htmlStyles.td, true)),
     // 9. Line breaks.
     addRule(isTag(LINE_BREAK_TAG), () => null),
     // 10. Short links to videos, which the app cannot show.
@@ -187,7 +200,7 @@ export function getDefaultRuleset(nestedRenderer?: () => NodeRenderer): Rule[] {
     // 14. A paragraph whose parts flow on as one line.
     addRule(hasClass('inline-children'), flowingParagraph),
     // 15. Paragraphs and blocks.
-    addRule(isContainerTag, (_index, node) => nestedView(node, htmlStyles.container)),
+    addRule(isContainerTag, containerView),
     // 16. Recordings.
     addRule(isTag(SOUND_TAG), (index, node) => (
       <AudioPlayer key={index} source={node.attribs?.source ?? ''} />

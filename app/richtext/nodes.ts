@@ -29,7 +29,7 @@ export type DefaultDraw = (node: HtmlNode, index: number) => ReactElement | null
 
 /**
  * Called by the HTML view for every node at every depth. Renderers built by `createRuleset`
- * read only the first two arguments.
+ * read the node, its index and its parent.
  */
 export type NodeRenderer = (
   node: HtmlNode,
@@ -43,8 +43,11 @@ export type NodeTest = (node: HtmlNode) => boolean;
 
 export interface Rule {
   validator: NodeTest;
-  /** Draws the node; `index` is its position among its siblings, from 0. */
-  render: (index: number, node: HtmlNode) => ReactElement | null;
+  /**
+   * Draws the node; `index` is its position among its siblings, from 0, and `parent` the element
+   * whose child it is (null at the top of a fragment, undefined when the caller does not say).
+   */
+  render: (index: number, node: HtmlNode, parent?: ElementNode | null) => ReactElement | null;
 }
 
 export function isElement(node: HtmlNode | null | undefined): node is ElementNode {

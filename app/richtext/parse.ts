@@ -43,6 +43,16 @@ interface OpenElement {
   children: HtmlNode[];
 }
 
+// Shared by every element without attributes or without children: most cells' parts have no
+// children, most elements no attributes.
+const NO_ATTRIBS: Readonly<Record<string, string>> = Object.freeze({});
+const NO_CHILDREN: readonly HtmlNode[] = Object.freeze([]);
+
+function hasKeys(record: Record<string, string>): boolean {
+  for (const _key in record) return true;
+  return false;
+}
+
 /**
  * The frozen node tree of a fragment. Text between two tags is one text node, entities decoded;
  * comments, doctypes and processing instructions carry nothing to show and are left out (the text
@@ -51,32 +61,38 @@ interface OpenElement {
 function buildNodes(html: string): readonly HtmlNode[] {
   const top: HtmlNode[] = [];
   const open: OpenElement[] = [];
+  // Where the next node goes: the children of the innermost open element, or the top level.
+  let siblings = top;
   let text: string | null = null;
-  const siblings = () => open.at(-1)?.children ?? top;
   const endText = () => {
-    if (text !== null) siblings().push(Object.freeze({ type: 'text', data: text }));
+    if (text === null) return;
+    siblings.push(Object.freeze({ type: 'text', data: text }));
     text = null;
   };
   const parser = new Parser(
     {
       onopentag(name, attribs) {
         endText();
-        open.push({ name, attribs: { ...attribs }, children: [] });
+        // The parser hands each tag an attribute record of its own and lets go of it.
+        const children: HtmlNode[] = [];
+        open.push({ name, attribs, children });
+        siblings = children;
       },
       onclosetag() {
         endText();
         const element = open.pop();
         if (!element) return;
+        siblings = open.length > 0 ? open[open.length - 1].children : top;
         const node: ElementNode = {
           type: 'tag',
           name: element.name,
-          attribs: Object.freeze(element.attribs),
-          children: Object.freeze(element.children),
+          attribs: hasKeys(element.attribs) ? Object.freeze(element.attribs) : NO_ATTRIBS,
+          children: element.children.length > 0 ? Object.freeze(element.children) : NO_CHILDREN,
         };
-        siblings().push(Object.freeze(node));
+        siblings.push(Object.freeze(node));
       },
       ontext(data) {
-        text = (text ?? '') + data;
+        text = text === null ? data : text + data;
       },
       oncomment: endText,
       onprocessinginstruction: endText,

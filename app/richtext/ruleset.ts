@@ -1,20 +1,20 @@
 // Rule sets: the first rule whose test holds draws the node.
 import type { ReactElement } from 'react';
 
-import type { HtmlNode, NodeRenderer, NodeTest, Rule } from './nodes';
+import type { ElementNode, HtmlNode, NodeRenderer, NodeTest, Rule } from './nodes';
 
 /** A rule; with a type-guard test, `render` gets the narrowed node. */
 export function addRule<N extends HtmlNode>(
   validator: (node: HtmlNode) => node is N,
-  render: (index: number, node: N) => ReactElement | null,
+  render: (index: number, node: N, parent?: ElementNode | null) => ReactElement | null,
 ): Rule;
 export function addRule(
   validator: NodeTest,
-  render: (index: number, node: HtmlNode) => ReactElement | null,
+  render: (index: number, node: HtmlNode, parent?: ElementNode | null) => ReactElement | null,
 ): Rule;
 export function addRule(
   validator: NodeTest,
-  render: (index: number, node: HtmlNode) => ReactElement | null,
+  render: (index: number, node: HtmlNode, parent?: ElementNode | null) => ReactElement | null,
 ): Rule {
   return { validator, render };
 }
@@ -25,9 +25,9 @@ export function addRule(
  */
 export function createRuleset(rules: readonly Rule[]): NodeRenderer {
   const list = rules.slice();
-  return (node, index) => {
+  return (node, index, _siblings, parent) => {
     for (const rule of list) {
-      if (rule.validator(node)) return rule.render(index, node);
+      if (rule.validator(node)) return rule.render(index, node, parent);
     }
     return undefined;
   };

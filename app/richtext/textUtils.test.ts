@@ -71,8 +71,9 @@ describe('createRuleset', () => {
   const renderer = createRuleset([addRule(isTag('p'), first), addRule(isTag('p'), second)]);
 
   it('lets the first rule that takes a node decide, nothing included', () => {
-    expect(renderer(el('p'), 3)).toBeNull();
-    expect(first).toHaveBeenCalledWith(3, el('p'));
+    const parent = el('div');
+    expect(renderer(el('p'), 3, [], parent)).toBeNull();
+    expect(first).toHaveBeenCalledWith(3, el('p'), parent);
     expect(second).not.toHaveBeenCalled();
   });
 
