@@ -64,10 +64,27 @@ describe('cutIntoParts', () => {
     for (const length of lengths) expect(length).toBeLessThan(total / 2);
   });
 
-  it('refuses a script that opens with a directive, which would govern the others', () => {
-    expect(() =>
-      cutIntoParts([{ src: '/strict.js', text: '"use strict";var a=1;' }, common], 2),
-    ).toThrow(/directive "use strict"/);
+  it.each([
+    [
+      'opens with a directive, which would govern the others',
+      [{ src: '/s.js', text: '"use strict";var a=1;' }, common],
+      /directive "use strict"/,
+    ],
+    [
+      'opens further down with a directive, which would be lost',
+      [common, { src: '/s.js', text: "'use strict';var a=1;" }],
+      /directive "use strict"/,
+    ],
+    [
+      'ends without a semicolon before one that opens with a parenthesis',
+      [
+        { src: '/f.js', text: 'var f=g' },
+        { src: '/h.js', text: '(function(){})();' },
+      ],
+      /parse otherwise joined/,
+    ],
+  ])('refuses scripts when one %s', (_, given, error) => {
+    expect(() => cutIntoParts(given, 2)).toThrow(error);
   });
 });
 

@@ -37,28 +37,38 @@ export function exportedScripts(html: string): string[] {
   return [...html.matchAll(EXPORTED_TAG)].map((match) => match[1]);
 }
 
-/**
- * Offsets at which `text` may be cut: the start of each top-level statement but the first.
- * Throws when the text opens with a directive ("use strict"), which would govern the scripts
- * joined after it.
- */
-function statementStarts(text: string, name: string): number[] {
-  const program = parse(text, { ecmaVersion: 'latest', sourceType: 'script' });
+/** The offsets of a script's top-level statements; throws when it opens with a directive. */
+function statementStarts(script: Script): number[] {
+  const program = parse(script.text, { ecmaVersion: 'latest', sourceType: 'script' });
   const first = program.body[0];
+  // "use strict" at the top of a script governs that script alone; joined to others it would
+  // govern them too, or, further down, nothing.
   if (first && 'directive' in first && first.directive) {
-    throw new Error(`${name} opens with the directive "${first.directive}": it cannot be joined.`);
+    throw new Error(
+      `${script.src} opens with the directive "${first.directive}": it cannot be joined.`,
+    );
   }
-  return program.body.slice(1).map((statement) => statement.start);
+  return program.body.map((statement) => statement.start);
 }
 
 /**
  * The scripts' texts joined in order and cut, between top-level statements, into `parts` pieces
- * of about equal length (fewer when there are fewer statements).
+ * of about equal length (fewer when there are fewer statements). Throws when joined they would
+ * not parse into the very statements that each holds alone.
  */
 export function cutIntoParts(scripts: readonly Script[], parts: number): string[] {
-  // Each script ends its last statement, so a line break between two is a cut point too.
-  const text = scripts.map((script) => script.text.replace(/\n*$/, '\n')).join('');
-  const cuts = statementStarts(text, scripts.map((script) => script.src).join(' + '));
+  let text = '';
+  const starts: number[] = [];
+  for (const script of scripts) {
+    starts.push(...statementStarts(script).map((start) => text.length + start));
+    // A line break after each, so that a closing line comment ends where the script did.
+    text += script.text.replace(/\n*$/, '\n');
+  }
+  const joined = statementStarts({ src: 'the joined scripts', text });
+  if (joined.join() !== starts.join()) {
+    throw new Error(`${scripts.map((script) => script.src).join(' + ')} parse otherwise joined.`);
+  }
+  const cuts = starts.slice(1);
   const pieces: string[] = [];
   let from = 0;
   for (let k = 1; k < parts; k += 1) {
