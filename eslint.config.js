@@ -57,6 +57,7 @@ const NODE_SAFE = [
   'exercise/answerHelpers',
   'exercise/feedbackTexts',
   'media/soundName',
+  'platform/readSettings',
   'richtext/nodes',
   'richtext/nodeTests',
   'richtext/parse',

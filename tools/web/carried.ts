@@ -1,14 +1,13 @@
 // What an exported bundle carries of the app's settings: the app config that the bundler embedded
 // in it, read back from the bundle itself (not from app.json), so that a build says what it will
 // really do and a stale one is caught.
+import { readSettings, type Settings } from '../../app/platform/readSettings';
 
 /** The settings that decide what a build sends, and where. */
-export interface ReportingSettings {
-  crashReportDsn: string;
-  analyticsTrackingId: string;
-  analyticsCollectEndpoint: string;
-  gaTracking: boolean;
-}
+export type ReportingSettings = Pick<
+  Settings,
+  'crashReportDsn' | 'analyticsTrackingId' | 'analyticsCollectEndpoint' | 'gaTracking'
+>;
 
 // A JavaScript string literal that holds the embedded config's JSON (its quotes escaped).
 const EMBEDDED_CONFIG = /"((?:[^"\\]|\\.)*\\"extra\\":\{(?:[^"\\]|\\.)*)"/;
@@ -26,15 +25,11 @@ export function carriedSettings(bundle: string): ReportingSettings | null {
   return reportingSettings(config.extra);
 }
 
-/** The reporting settings of an app config's `extra`, as the app reads them. */
+/** The reporting settings of an app config's `extra`, read as the app reads them. */
 export function reportingSettings(extra: Record<string, unknown> | undefined): ReportingSettings {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return {
-    crashReportDsn: text(extra?.crashReportDsn),
-    analyticsTrackingId: text(extra?.analyticsTrackingId),
-    analyticsCollectEndpoint: text(extra?.analyticsCollectEndpoint),
-    gaTracking: extra?.gaTracking === true,
-  };
+  const { crashReportDsn, analyticsTrackingId, analyticsCollectEndpoint, gaTracking } =
+    readSettings({ extra });
+  return { crashReportDsn, analyticsTrackingId, analyticsCollectEndpoint, gaTracking };
 }
 
 /** The names of the settings whose values differ. */
