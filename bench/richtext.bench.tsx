@@ -198,7 +198,10 @@ describe('against the peer renderer', () => {
   });
   afterAll(() => jest.restoreAllMocks());
 
-  const ROUNDS = 5;
+  // The heavy pages draw in 3 to 5 ms, where one garbage collection landing inside a drawing
+  // (on either side) moves a round's ratio by a third: over 5 rounds the median of such a page
+  // went from 2.5× to 4.2× between runs; over 21 the lowest page read 3.1× to 3.4× in six runs.
+  const ROUNDS = 21;
 
   it('measures the first pass of each fragment through RichText and through the peer', () => {
     const course = courseFragments();
