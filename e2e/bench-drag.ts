@@ -1,16 +1,18 @@
-// Drag speed of the drag-and-drop board in the web build, in Chromium: the time between
-// animation frames while a word is dragged across the board (median and 95th percentile, from
-// requestAnimationFrame timestamps in the page), and the time from a drop to the board showing
-// the word in its blank. Needs a build in dist/ (npm run build:web).
+// Drag speed of the drag-and-drop board in the web build, in Chromium at 1× and 4× CPU: the time
+// between animation frames while a word is dragged across the board (median and 95th percentile,
+// from requestAnimationFrame timestamps in the page, and the frames missed), and the time from a
+// drop to the board showing the word in its blank. Needs a build in dist/ (npm run build:web).
 //
 //   npx tsx e2e/bench-drag.ts [rounds]
 import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
 
 import { usesBoard } from '../app/blanks/dropdown/dropdowns';
 import { sections } from '../app/content/catalogue';
 import { ofType } from './answer';
 import { record } from './benchRecord';
-import { quantile } from './benchStats';
+import { quantile, throttleCpu } from './benchStats';
 import { launchForBench, newPhoneContext } from './chromium';
 import { startServer } from './serve';
 
@@ -40,19 +42,26 @@ function findBoard() {
   return null;
 }
 
-async function main() {
-  const found = findBoard();
-  if (!found) throw new Error('no exercise opens with a board question');
-  const server = await startServer({
-    dir: process.env.BENCH_DIST ?? join(__dirname, '..', 'dist'),
-  });
-  const browser = await launchForBench();
+/** One 60 Hz frame, as the browser's frame times give it: 16.6 or 16.7 ms, at times 16.5 or 16.8. */
+const FRAME_MS = 1000 / 60;
+/**
+ * The most the 95th percentile of frame intervals may be while every frame is on time: one frame
+ * plus the 0.2 ms by which the browser's frame times jitter. A missed frame shows as 33 ms.
+ */
+const ON_TIME_MS = 16.9;
+
+type Found = NonNullable<ReturnType<typeof findBoard>>;
+
+/** The drags of one run at a CPU slow-down: frame intervals while dragging, and drop times. */
+async function dragRuns(browser: Browser, serverUrl: string, found: Found, rate: number) {
   const frames: number[] = [];
   const drops: number[] = [];
+  const context = await newPhoneContext(browser);
   try {
-    const page = await (await newPhoneContext(browser)).newPage();
+    const page = await context.newPage();
+    await throttleCpu(context, page, rate);
     const visible = (id: string) => page.getByTestId(id).filter({ visible: true }).first();
-    await page.goto(`${server.url}/`);
+    await page.goto(`${serverUrl}/`);
     await page.getByText('Start course', { exact: true }).click();
     await visible(`row-${found.section.id}`).click();
     await visible(`row-${found.quiz.id}`).click();
@@ -122,28 +131,49 @@ async function main() {
       await page.waitForTimeout(100);
     }
   } finally {
+    await context.close();
+  }
+  return { frames, drops };
+}
+
+async function main() {
+  const found = findBoard();
+  if (!found) throw new Error('no exercise opens with a board question');
+  const server = await startServer({
+    dir: process.env.BENCH_DIST ?? join(__dirname, '..', 'dist'),
+  });
+  const browser = await launchForBench();
+  try {
+    for (const rate of [1, 4]) {
+      const { frames, drops } = await dragRuns(browser, server.url, found, rate);
+      const missed = frames.filter((interval) => interval > 1.5 * FRAME_MS).length;
+      const fmt = (n: number) => `${n.toFixed(1)} ms`;
+      console.log(
+        `\nboard drag, ${rate}× CPU, ${ROUNDS} drags of ${MOVES} moves, ${frames.length} frames`,
+      );
+      console.log(
+        `  frame interval: median ${fmt(quantile(frames, 0.5))}, p95 ${fmt(quantile(frames, 0.95))}, ` +
+          `max ${fmt(Math.max(...frames))}; frames missed ${missed}`,
+      );
+      console.log(
+        `  drop to board:  median ${fmt(quantile(drops, 0.5))}, p95 ${fmt(quantile(drops, 0.95))}`,
+      );
+      record({
+        name: `board drag, ${rate}× CPU: frame interval, 95th percentile`,
+        value: quantile(frames, 0.95),
+        unit: 'ms',
+        goal: { atMost: ON_TIME_MS },
+      });
+      record({
+        name: `board drag, ${rate}× CPU: drop to board, median`,
+        value: quantile(drops, 0.5),
+        unit: 'ms',
+      });
+    }
+  } finally {
     await browser.close();
     await server.close();
   }
-  const fmt = (n: number) => `${n.toFixed(1)} ms`;
-  console.log(`\nboard drag, ${ROUNDS} drags of ${MOVES} moves, ${frames.length} frames`);
-  console.log(
-    `  frame interval: median ${fmt(quantile(frames, 0.5))}, p95 ${fmt(quantile(frames, 0.95))}`,
-  );
-  console.log(
-    `  drop to board:  median ${fmt(quantile(drops, 0.5))}, p95 ${fmt(quantile(drops, 0.95))}`,
-  );
-  record({
-    name: 'board drag, 1× CPU: frame interval, 95th percentile',
-    value: quantile(frames, 0.95),
-    unit: 'ms',
-    goal: { atMost: 16.7 },
-  });
-  record({
-    name: 'board drag, 1× CPU: drop to board, median',
-    value: quantile(drops, 0.5),
-    unit: 'ms',
-  });
 }
 
 void main();
