@@ -97,8 +97,8 @@ const CASES: Case[] = [
   },
 ];
 
-// In the page, before the scene opens: marks the scroll view under the finger, so that the new
-// scene's one can be told from it.
+// In the page, before the scene opens: marks what is under the finger (in the scene that is
+// left), so that the new scene's scroll view can be told from the old one's.
 function markOld({ x, y }: { x: number; y: number }) {
   for (const old of document.querySelectorAll('[data-bench-old]'))
     old.removeAttribute('data-bench-old');
@@ -108,7 +108,7 @@ function markOld({ x, y }: { x: number; y: number }) {
 // In the page: the scroll view under the finger once it is the new scene's one, with its height.
 function newScroller({ x, y }: { x: number; y: number }): number | null {
   const hit = document.elementFromPoint(x, y);
-  if (!hit || hit.closest('[data-bench-old]') || hit.hasAttribute('data-bench-old')) return null;
+  if (!hit || hit.closest('[data-bench-old]')) return null;
   for (let node: Element | null = hit; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return node.scrollHeight;
@@ -116,7 +116,7 @@ function newScroller({ x, y }: { x: number; y: number }): number | null {
   return null;
 }
 
-// In the page: counts animation frames and the distance scrolled until told to stop.
+// In the page: counts animation frames and the distance scrolled (down and up) until told to stop.
 function startFrames({ x, y }: { x: number; y: number }) {
   const w = window;
   w.__scroll = { frames: [], stop: false, scrolled: 0 };
