@@ -12,7 +12,7 @@ import { usesBoard } from '../app/blanks/dropdown/dropdowns';
 import { sections } from '../app/content/catalogue';
 import { ofType } from './answer';
 import { record } from './benchRecord';
-import { quantile, throttleCpu } from './benchStats';
+import { missedFrames, ON_TIME_MS, quantile, throttleCpu } from './benchStats';
 import { launchForBench, newPhoneContext } from './chromium';
 import { startServer } from './serve';
 
@@ -41,14 +41,6 @@ function findBoard() {
   }
   return null;
 }
-
-/** One 60 Hz frame, as the browser's frame times give it: 16.6 or 16.7 ms, at times 16.5 or 16.8. */
-const FRAME_MS = 1000 / 60;
-/**
- * The most the 95th percentile of frame intervals may be while every frame is on time: one frame
- * plus the 0.2 ms by which the browser's frame times jitter. A missed frame shows as 33 ms.
- */
-const ON_TIME_MS = 16.9;
 
 type Found = NonNullable<ReturnType<typeof findBoard>>;
 
@@ -146,7 +138,7 @@ async function main() {
   try {
     for (const rate of [1, 4]) {
       const { frames, drops } = await dragRuns(browser, server.url, found, rate);
-      const missed = frames.filter((interval) => interval > 1.5 * FRAME_MS).length;
+      const missed = missedFrames(frames);
       const fmt = (n: number) => `${n.toFixed(1)} ms`;
       console.log(
         `\nboard drag, ${rate}× CPU, ${ROUNDS} drags of ${MOVES} moves, ${frames.length} frames`,
