@@ -226,6 +226,7 @@ async function main() {
     for (const figure of precacheFigures(appDist ?? join(ROOT, 'dist'))) appendFigure(figure);
     await bench(['tsx', 'e2e/bench-page.ts']);
     await bench(['tsx', 'e2e/bench-drag.ts']);
+    await bench(['tsx', 'e2e/bench-exercise.ts']);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
