@@ -25,8 +25,8 @@ import { usesBoard } from '../app/blanks/dropdown/dropdowns';
 import { sections } from '../app/content/catalogue';
 import type { QuestionRecord, QuizRecord, SectionRecord } from '../app/content/types';
 import { Colors } from '../app/theme/Colors';
-import { computedColour, giveAnswer, giveAnswerByTaps, planAnswer } from './answer';
-import { record } from './benchRecord';
+import { computedColour, giveAnswer, planAnswer } from './answer';
+import { record, type Goal } from './benchRecord';
 import { median, quantile, throttleCpu } from './benchStats';
 import { launchForBench, newPhoneContext } from './chromium';
 import { byTestId, press, shown, skipWalkthroughIfDue, waitForQuestion } from './helpers';
@@ -35,6 +35,27 @@ import { startServer } from './serve';
 const TIMED_EXERCISES = Number(process.argv[2] ?? 5);
 const HEAP_EXERCISES = Number(process.argv[3] ?? 50);
 const HEAP_EVERY = 10;
+
+/**
+ * Goals: not worse than the build from before the start-up and bundle work (50d86bc), measured by
+ * this bench side by side with it (two interleaved runs each). At 1× CPU both the verdict and the
+ * summary's score are painted in the first frame after the press (medians of 14.8–15.8 ms: the
+ * 15 ms that the app is held to), so the goal is that frame plus the 0.2 ms jitter of the
+ * browser's frame times. At 4× the goals are the earlier build's medians plus about 20 % for the
+ * machine's load. The 95th percentile of the verdict and the tasks at 1× have none: with about 20
+ * questions it is their slowest, which one late frame doubles. The heap is the same to 0.1 MB from
+ * run to run; its goals are the earlier build's figures plus 0.5 MB (after 50 exercises) and
+ * 0.2 MB (the growth from 30 to 50).
+ */
+const GOALS: Record<string, Partial<Record<1 | 4, Goal>>> = {
+  checkMedian: { 1: { atMost: 16.9 }, 4: { atMost: 42 } },
+  checkLongest: { 4: { atMost: 40 } },
+  summaryRest: { 1: { atMost: 16.9 }, 4: { atMost: 50 } },
+  summaryLongest: { 4: { atMost: 40 } },
+  summaryBusy: { 4: { atMost: 50 } },
+};
+const HEAP_GOAL: Goal = { atMost: 12.9 };
+const HEAP_GROWTH_GOAL: Goal = { atMost: 0.5 };
 
 /** What the page notes about one measured press. */
 interface Watch {
@@ -51,12 +72,12 @@ declare global {
   }
 }
 
-type Awaited_ = 'verdict' | { score: string };
+type Target = 'verdict' | { score: string };
 
 // Runs in the page just before the press: notes the press, then after each frame is painted
 // whether it showed the awaited thing (a new feedback panel in a verdict's colour, or the
 // summary's score on screen and then at rest).
-function watch({ awaited, colours }: { awaited: Awaited_; colours: string[] }) {
+function watch({ awaited, colours }: { awaited: Target; colours: string[] }) {
   const w = window;
   const watchState: Watch = { pressAt: null, paintAt: null, restAt: null };
   w.__watch = watchState;
@@ -198,7 +219,7 @@ function work(tasks: readonly Task[], from: number, to: number) {
 const VERDICT_COLOURS = [Colors.correctBgColor, Colors.inCorrectBgColor].map(computedColour);
 
 /** One press measured in the page: sets the watch, presses, waits for the awaited frame. */
-async function measurePress(page: Page, awaited: Awaited_, pressIt: () => Promise<void>) {
+async function measurePress(page: Page, awaited: Target, pressIt: () => Promise<void>) {
   await page.evaluate(watch, { awaited, colours: VERDICT_COLOURS });
   await pressIt();
   const done =
@@ -249,9 +270,7 @@ class Player {
       await waitForQuestion(page, quiz, index);
       const plan = planAnswer(question, { right: true });
       if (!plan.single) {
-        // A board by taps: quicker than dragging, and the same Check.
-        if (isBoard(question)) await giveAnswerByTaps(page, question, plan);
-        else await giveAnswer(page, question, plan);
+        await giveAnswer(page, question, plan);
         const button = await shown(page, 'Check');
         await check(question, () => button.click());
       }
@@ -364,12 +383,16 @@ async function timeExercises(browser: Browser, url: string, rate: number) {
   return { checks, summaries };
 }
 
-/** The used JS heap after a forced garbage collection, in MB. */
-async function heapNow(session: CDPSession): Promise<number> {
+/** The used JS heap after a forced garbage collection, in MB, and the elements in the page. */
+async function heapNow(session: CDPSession): Promise<{ mb: number; elements: number }> {
   await session.send('HeapProfiler.collectGarbage');
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
+  const { result } = await session.send('Runtime.evaluate', {
+    expression: 'document.getElementsByTagName("*").length',
+    returnByValue: true,
+  });
+  return { mb: usedSize / 1024 / 1024, elements: Number(result.value) };
 }
 
 /** The heap over 50 exercises played right, the longest left out (12 questions each). */
@@ -378,14 +401,14 @@ async function heapSeries(browser: Browser, url: string) {
     .sort((a, b) => a.quiz.questions.length - b.quiz.questions.length)
     .slice(0, HEAP_EXERCISES);
   const order = all.filter((entry) => played.includes(entry));
-  const series: { exercises: number; mb: number }[] = [];
+  const series: { exercises: number; mb: number; elements: number }[] = [];
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     const player = new Player(page);
     await player.open(url);
-    series.push({ exercises: 0, mb: await heapNow(session) });
+    series.push({ exercises: 0, ...(await heapNow(session)) });
     for (const [at, { section, quiz }] of order.entries()) {
       await player.start(section, quiz);
       await player.play(
@@ -394,7 +417,7 @@ async function heapSeries(browser: Browser, url: string) {
         (pressResults) => pressResults(),
       );
       if ((at + 1) % HEAP_EVERY === 0)
-        series.push({ exercises: at + 1, mb: await heapNow(session) });
+        series.push({ exercises: at + 1, ...(await heapNow(session)) });
     }
   } finally {
     await context.close();
@@ -420,7 +443,7 @@ async function main() {
   );
   const out: string[] = [];
   try {
-    for (const rate of [1, 4]) {
+    for (const rate of [1, 4] as const) {
       const started = Date.now();
       const { checks, summaries } = await timeExercises(browser, server.url, rate);
       const of = <T extends PressFigures>(rows: T[], key: keyof PressFigures) =>
@@ -452,6 +475,7 @@ async function main() {
         name: `Check → feedback, ${rate}× CPU: to the verdict painted, median`,
         value: median(of(checks, 'paint')),
         unit: 'ms',
+        goal: GOALS.checkMedian[rate],
       });
       record({
         name: `Check → feedback, ${rate}× CPU: to the verdict painted, 95th percentile`,
@@ -462,21 +486,25 @@ async function main() {
         name: `Check → feedback, ${rate}× CPU: longest task, max`,
         value: Math.max(...of(checks, 'longest')),
         unit: 'ms',
+        goal: GOALS.checkLongest[rate],
       });
       record({
         name: `summary, ${rate}× CPU: to the score at rest, median`,
         value: median(of(summaries, 'rest')),
         unit: 'ms',
+        goal: GOALS.summaryRest[rate],
       });
       record({
         name: `summary, ${rate}× CPU: longest task, median`,
         value: median(of(summaries, 'longest')),
         unit: 'ms',
+        goal: GOALS.summaryLongest[rate],
       });
       record({
         name: `summary, ${rate}× CPU: main-thread busy time, median`,
         value: median(of(summaries, 'busy')),
         unit: 'ms',
+        goal: GOALS.summaryBusy[rate],
       });
     }
     const played = await heap;
@@ -486,7 +514,8 @@ async function main() {
     out.push(
       '',
       `JS heap after a forced GC, 1× CPU, ${HEAP_EXERCISES} exercises played right (${took}):`,
-      `  ${series.map((point) => `${point.exercises}: ${point.mb.toFixed(2)} MB`).join(', ')}`,
+      `  after exercises: ${series.map((point) => `${point.exercises}: ${point.mb.toFixed(2)} MB`).join(', ')}`,
+      `  elements in the page meanwhile: ${series.map((point) => point.elements).join(', ')}`,
       `  after ${HEAP_EXERCISES}: ${at(HEAP_EXERCISES).toFixed(2)} MB; growth from 30 to 50: ` +
         `${(at(50) - at(30)).toFixed(2)} MB`,
     );
@@ -494,8 +523,14 @@ async function main() {
       name: `JS heap after ${HEAP_EXERCISES} exercises`,
       value: at(HEAP_EXERCISES),
       unit: 'MB',
+      goal: HEAP_EXERCISES === 50 ? HEAP_GOAL : undefined,
     });
-    record({ name: 'JS heap growth from 30 to 50 exercises', value: at(50) - at(30), unit: 'MB' });
+    record({
+      name: 'JS heap growth from 30 to 50 exercises',
+      value: at(50) - at(30),
+      unit: 'MB',
+      goal: HEAP_GROWTH_GOAL,
+    });
   } finally {
     await heap;
     await Promise.all([browser.close(), heapBrowser.close()]);
