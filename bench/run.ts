@@ -227,6 +227,7 @@ async function main() {
     await bench(['tsx', 'e2e/bench-page.ts']);
     await bench(['tsx', 'e2e/bench-drag.ts']);
     await bench(['tsx', 'e2e/bench-scroll.ts']);
+    await bench(['tsx', 'e2e/bench-exercise.ts']);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
