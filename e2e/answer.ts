@@ -58,17 +58,20 @@ export async function atRest(locator: Locator): Promise<void> {
   await locator.waitFor({ state: 'visible', timeout: 10_000 });
   await locator.scrollIntoViewIfNeeded();
   const handle = await locator.elementHandle();
-  await locator.page().waitForFunction(
-    (node) => {
-      if (!node) return false;
-      const rect = node.getBoundingClientRect();
-      const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-      return hit !== null && node.contains(hit);
-    },
-    handle,
-    { timeout: 10_000, polling: 'raf' },
-  );
-  await handle?.dispose();
+  try {
+    await locator.page().waitForFunction(
+      (node) => {
+        if (!node) return false;
+        const rect = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+        return hit !== null && node.contains(hit);
+      },
+      handle,
+      { timeout: 10_000, polling: 'raf' },
+    );
+  } finally {
+    await handle.dispose();
+  }
 }
 
 /** Drags one element onto another with the mouse, in small steps, as a finger would. */
@@ -154,11 +157,16 @@ export async function dragWord(page: Page, word: string, key: string): Promise<v
 /** Waits until the word of the bank is marked as picked up, for the eye and the ear. */
 async function expectPicked(page: Page, word: string): Promise<void> {
   const chip = byTestId(page, `bank-${word}`);
-  await page.waitForFunction(
-    (node) => node?.getAttribute('aria-pressed') === 'true',
-    await chip.elementHandle(),
-    { timeout: 5_000 },
-  );
+  // A handle left undisposed keeps its element, and through React's props on it the whole
+  // question that was left, alive in the page until it is closed.
+  const handle = await chip.elementHandle();
+  try {
+    await page.waitForFunction((node) => node.getAttribute('aria-pressed') === 'true', handle, {
+      timeout: 5_000,
+    });
+  } finally {
+    await handle.dispose();
+  }
   const label = await chip.getAttribute('aria-label');
   check(label?.endsWith('picked up'), `the picked word "${word}" is labelled "${label}"`);
 }
